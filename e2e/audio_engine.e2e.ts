@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { songStreamCount } from '../testdevice/music/stream_requests';
 import type { AppHarness } from './app_harness';
-import { engineElement, engineFacts, noteStartOf, pageTexts, playReports, startedAt, startEnginePage, stopEnginePage } from './audio_engine_view';
+import { engineElement, engineFacts, noteStartOf, pageTexts, playAlbum, playReports, startedAt, startEnginePage, stopEnginePage } from './audio_engine_view';
 import './test_hooks';
 
 /** The default scenario's album "四种声音" in track order: MP3 3 s, AAC 3.2 s, FLAC 2.5 s, Opus 3.5 s. */
@@ -34,12 +34,7 @@ afterAll(() => stopEnginePage(h));
 
 describe('the audio engine in the browser', () => {
   it('plays the device queue from a list query, seeks, moves to the next song and reports each song', async () => {
-    await h.page.evaluate(async (album) => {
-      const { API, AudioPlayerManager } = window.zorvi;
-      await API.shared.music.getMediaList({ searchcontent: album, orderby: 'track', Offset: 0, Limit: 100, ReplaceAir: true });
-      await AudioPlayerManager.shared.replacePlayingListPage();
-      await AudioPlayerManager.shared.play();
-    }, ALBUM);
+    await playAlbum(h.page, ALBUM);
     await expect.poll(playing(FIRST)).toBeGreaterThan(1.2);
     expect(await facts()).toEqual({ type: 'music', current: FIRST, playing: true });
 

@@ -72,6 +72,15 @@ export const engineFacts = (page: Page): Promise<EngineFacts> =>
     return { type: manager.currentType, current: manager.currentMedia?.id, playing: manager.playing };
   });
 
+/** Has the device queue replaced by the album's songs in track order and the engine play it from the first. */
+export const playAlbum = (page: Page, album: string): Promise<void> =>
+  page.evaluate(async (name) => {
+    const { API, AudioPlayerManager } = window.zorvi;
+    await API.shared.music.getMediaList({ searchcontent: name, orderby: 'track', Offset: 0, Limit: 100, ReplaceAir: true });
+    await AudioPlayerManager.shared.replacePlayingListPage();
+    await AudioPlayerManager.shared.play();
+  }, album);
+
 /** The token the app signed in with, which its stream URLs carry in their path. */
 export const sessionToken = (page: Page): Promise<string> => page.evaluate(() => window.zorvi.app.storage.tools.getToken());
 

@@ -21,6 +21,23 @@ async function nativeSide() {
 }
 
 describe('the app side of the method channel', () => {
+  it('is the native link: down from the drop of its socket until one opens again', async () => {
+    const native = await nativeSide();
+    const channel = new WebSocketMethodChannel(native.url, 'secret');
+    const changes: boolean[] = [];
+    const listening = channel.onChange((up) => changes.push(up));
+    channel.setMethodCallHandler(() => null);
+    await vi.waitFor(() => expect(native.sockets).toHaveLength(1));
+    const before = channel.isUp;
+    native.sockets[0]!.close();
+    await vi.waitFor(() => expect(changes).toEqual([false]));
+    const during = channel.isUp;
+    await vi.waitFor(() => expect(changes).toEqual([false, true]));
+    channel.setMethodCallHandler(null);
+    listening.dispose();
+    expect([before, during, channel.isUp]).toEqual([true, false, true]);
+  });
+
   it('reconnects after a drop while a handler listens, and not once the handler is taken away', async () => {
     const native = await nativeSide();
     const channel = new WebSocketMethodChannel(native.url, 'secret');

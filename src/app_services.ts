@@ -66,7 +66,7 @@ import { AudioHandlerSingleton } from './providers/audio/audio_handler_singleton
 import { AudioPlayerManager } from './providers/audio/audio_player_manager';
 import { appAudioEngineParts } from './providers/audio/app_audio_engine_parts';
 import { audioEngineParts } from './providers/audio/audio_engine_parts';
-import { registerNativeNetworkEvents } from './providers/native_network_events';
+import { registerNativeNetworkEvents, watchNativeLink } from './providers/native_network_events';
 import { reloadFileStates, reloadStorageRootsIfEmpty } from './providers/reload_file_states';
 import { storageRootsQuery } from './providers/storage_roots_query';
 import { installStorageRootsReload } from './providers/after_silent_login';
@@ -326,6 +326,7 @@ export function installAppServices(platform: Platform, app: Application): Applic
   for (const entry of PAGE_PROVIDERS) appProviders.register(entry);
   offlineSongTasks.install(MusicOfflineManager.instance);
   registerNativeNetworkEvents(Channel.instance);
+  watchNativeLink(platform.nativeLink);
   Channel.instance.setMethodCallHandler(castNativeHandlers());
   readerScreen.install(platform.systemChrome);
   videoBridgePlatform.install({

@@ -7,6 +7,7 @@ import { HttpManager } from './helps/http/http_manager';
 import { deviceImageLoader } from './helps/images/device_image_loader';
 import { FakeTransport } from './helps/http/testing/http_test_kit';
 import { EnvProvider } from './helps/p2p/env_provider';
+import { peerLinkReady } from './helps/p2p/peer_link_ready';
 import { sessionParts } from './helps/p2p/session_parts';
 import { WebTcpListener } from './helps/p2p/web_tcp_listener';
 import { FakeTimers } from './platform/memory/fake_timers';
@@ -25,6 +26,7 @@ import { MusicOfflineManager } from './page/apps/music/music_offline_manager';
 import { AppContext } from './helps/startup/app_context';
 import { AppLifecycleListeners } from './helps/startup/app_lifecycle_listeners';
 import { EnvProcessor } from './helps/startup/processors';
+import { PREFERENCES_UNAVAILABLE_TEXT } from './helps/startup/start_failure';
 import { SharedPreferenceStorage } from './helps/storage/shared_preference_storage';
 import { createMemoryPlatform, type MemoryPlatform } from './platform/memory/memory_platform';
 import { DEFAULT_TUNNEL_HOST_SUFFIX } from './platform/tunnel_hosts';
@@ -113,6 +115,28 @@ describe('start-up', () => {
   });
 });
 
+describe('a start that fails', () => {
+  it('shows why in place of the root view, and its retry opens the store and shows the root view', async () => {
+    const platform = createMemoryPlatform();
+    const load = vi.spyOn(platform.preferences, 'load').mockRejectedValueOnce(new Error('the store is locked'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let shown = 0;
+    let failure: { reason: string; retry: () => void } | undefined;
+    const app = main(
+      platform,
+      () => void shown++,
+      Promise.resolve(),
+      (reason, retry) => (failure = { reason, retry }),
+    );
+    await vi.waitFor(() => expect(failure).toBeDefined());
+    expect([failure?.reason, shown, app.hasStorage]).toEqual([PREFERENCES_UNAVAILABLE_TEXT, 0, false]);
+    failure?.retry();
+    await vi.waitFor(() => expect(shown).toBe(1));
+    await appServicesReady.current();
+    expect([load.mock.calls.length, app.hasStorage, app.registryList.length]).toEqual([2, true, 2]);
+  });
+});
+
 describe('AppContext', () => {
   it('keeps the first storage and appends registries', async () => {
     const context = new AppContext();
@@ -171,6 +195,18 @@ describe('the connection layer wiring', () => {
     wireConnectionLayer(replacement);
     EnvProvider.setOffline(2, true);
     expect([control.isOfflineStatus, replacement.isOfflineStatus, manager.isOffline]).toEqual([false, true, true]);
+  });
+
+  it('takes the app offline when the native side goes away once the first link has settled', async () => {
+    const platform = createMemoryPlatform();
+    await started(platform);
+    peerLinkReady.value = true;
+    EnvProvider.setOffline(1, false);
+    platform.nativeLink.set(false);
+    const down = [EnvProvider.isOffline, EnvProvider.offlineReason];
+    peerLinkReady.value = undefined;
+    EnvProvider.setOffline(1, false);
+    expect(down).toEqual([true, 1]);
   });
 
   it('lets leaving a device close the shared HTTP client, and share links be saved through it', async () => {

@@ -13,6 +13,7 @@ import { ThrottledDebugPrint } from './helps/log/throttled_debug_print';
 import { DeviceTool } from './helps/device/device_tool';
 import { Application } from './helps/startup/application';
 import { appServicesReady } from './helps/startup/app_services_ready';
+import { startFailureReason } from './helps/startup/start_failure';
 import type { SharedPreferenceStorage } from './helps/storage/shared_preference_storage';
 import { providerEnvironment } from './providers/provider_environment';
 
@@ -43,13 +44,22 @@ function installFirstRouteServices(platform: Platform, storage: () => SharedPref
   });
 }
 
+/** Shows why start-up failed in place of the root view; `retry` runs start-up again. */
+export type ShowStartFailure = (reason: string, retry: () => void) => void;
+
 /**
  * The entry point: installs the first route's services, starts the application without waiting
  * for it, and once the first route is drawn (`firstRouteDrawn`) fetches and installs every other service
  * (src/app_services.ts) with the platform's capabilities that only they use; the pages after
- * the first route, the sign-in and the consent-bound work await them.
+ * the first route, the sign-in and the consent-bound work await them. A start that fails shows
+ * its reason through `showStartFailure`, whose retry starts again.
  */
-export function main(platform: Platform, showRoot: (app: Application) => void, firstRouteDrawn: Promise<void> = Promise.resolve()): Application {
+export function main(
+  platform: Platform,
+  showRoot: (app: Application) => void,
+  firstRouteDrawn: Promise<void> = Promise.resolve(),
+  showStartFailure: ShowStartFailure = () => undefined,
+): Application {
   installFirstRouteServices(platform, () => (app.hasStorage ? app.storage : undefined));
   const services = retriedLoad(async () => {
     // Nothing of the rest is fetched before the first route is on the screen.
@@ -65,9 +75,15 @@ export function main(platform: Platform, showRoot: (app: Application) => void, f
     stopAudioService: async () => (services.current === undefined ? undefined : (await services()).stopAudioService()),
   });
   appServicesReady.install(async () => void (await services()));
-  app
-    .run()
-    .then(() => services())
-    .catch((error: unknown) => console.error('start-up failed', error));
+  const start = (): void => {
+    app.run().then(
+      () => services().catch((error: unknown) => console.error('the app services failed to load', error)),
+      (error: unknown) => {
+        console.error('start-up failed', error);
+        showStartFailure(startFailureReason(error), start);
+      },
+    );
+  };
+  start();
   return app;
 }

@@ -7,6 +7,7 @@ import { readRuntimeConfig } from './platform/browser/read_runtime_config';
 import { keepAddressAtAppRoot } from './platform/browser/app_address';
 import { preloadInitialPage } from './page/route_table';
 import { AppRootWidget } from './root_widget';
+import { StartFailurePage } from './page/root/start_failure_page';
 import { firstRouteDrawn } from './helps/startup/first_route_drawn';
 import './theme/tokens.css';
 
@@ -42,6 +43,7 @@ async function start(): Promise<void> {
         </StrictMode>,
       ),
     firstRouteDrawn.then(afterNextFrame),
+    (reason, retry) => root.render(<StartFailurePage reason={reason} onRetry={retry} />),
   );
   testHooks?.installTestHooks(app);
 }

@@ -22,6 +22,7 @@ import type { LoopbackForwarder } from './loopback_forwarder';
 import type { MediaSession } from './media_session';
 import type { MediaSources } from './media_sources';
 import type { MethodChannel } from './method_channel';
+import type { NativeLink } from './native_link';
 import type { NativeTools } from './native_tools';
 import type { PhoneHandoffs } from './phone_handoffs';
 import type { PhonePickers } from './phone_pickers';
@@ -66,6 +67,8 @@ export interface Platform {
   readonly policyOrigin: string;
   readonly policyHost: PolicyHost;
   readonly channel: MethodChannel;
+  /** Whether the native side behind `channel` answers. */
+  readonly nativeLink: NativeLink;
   readonly preferences: PreferencesStore;
   readonly secureStore: SecureStore;
   readonly boxes: BoxStore;

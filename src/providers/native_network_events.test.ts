@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChannelValue } from '../platform/channel_protocol';
 import { FakeTimers } from '../platform/memory/fake_timers';
 import { MemoryMethodChannel } from '../platform/memory/memory_method_channel';
+import { MemoryNativeLink } from '../platform/memory/memory_platform';
 import { Channel } from '../helps/p2p/channel';
 import { EnvProvider } from '../helps/p2p/env_provider';
 import { peerLinkReady } from '../helps/p2p/peer_link_ready';
 import { AppControlManager } from './app_control_manager';
-import { registerNativeNetworkEvents } from './native_network_events';
+import { registerNativeNetworkEvents, watchNativeLink } from './native_network_events';
 
 let native: MemoryMethodChannel;
 let control: AppControlManager;
@@ -86,5 +87,37 @@ describe('the native network events', () => {
     peerLinkReady.value = true;
     await send('portUpdated');
     expect([EnvProvider.isOffline, run.mock.calls.length, native.calls]).toEqual([false, 0, []]);
+  });
+});
+
+describe('the native side going away', () => {
+  function watched() {
+    const link = new MemoryNativeLink();
+    const watching = watchNativeLink(link, { control, relogin: { run } });
+    return { link, watching };
+  }
+
+  it('takes the app offline as for a device it cannot reach, and signs in again once the native side answers', () => {
+    peerLinkReady.value = true;
+    control.is503Error = true;
+    const { link, watching } = watched();
+    link.set(false);
+    const down = [EnvProvider.isOffline, EnvProvider.offlineReason, control.is503Error, run.mock.calls.length];
+    link.set(true);
+    watching.dispose();
+    expect([down, run.mock.calls.length]).toEqual([[true, 1, false, 0], 1]);
+  });
+
+  it.each([
+    ['while the sign-in screens own the first link', undefined, undefined],
+    ['while the app is offline for another reason', true, 2],
+  ] as const)('changes nothing %s', (_case, ready, offlineReason) => {
+    peerLinkReady.value = ready;
+    if (offlineReason !== undefined) EnvProvider.setOffline(offlineReason, true);
+    const { link, watching } = watched();
+    link.set(false);
+    link.set(true);
+    watching.dispose();
+    expect([EnvProvider.isOffline, EnvProvider.offlineReason, run.mock.calls.length]).toEqual([offlineReason !== undefined, offlineReason ?? 1, 0]);
   });
 });

@@ -1,4 +1,6 @@
 import type { ChannelValue } from '../platform/channel_protocol';
+import type { Disposable } from '../platform/disposable';
+import type { NativeLink } from '../platform/native_link';
 import type { Channel, ChannelHandler } from '../helps/p2p/channel';
 import { EnvProvider } from '../helps/p2p/env_provider';
 import { peerLinkReady } from '../helps/p2p/peer_link_ready';
@@ -63,4 +65,33 @@ export function nativeNetworkEventHandlers({ control = globalAppControl, relogin
 /** Registers the network events on the native channel; they stay for the whole run. */
 export function registerNativeNetworkEvents(channel: Channel, targets: NativeNetworkEventTargets = {}): void {
   channel.setMethodCallHandler(nativeNetworkEventHandlers(targets));
+}
+
+/** The device cannot be reached: the reason the offline texts name when the native side is gone. */
+const HOST_UNREACHABLE = 1;
+
+/**
+ * The native side itself went away (its process ended): every request to the device went with
+ * it, so once the first link has settled the app goes offline as for a device it cannot reach,
+ * and every page shows the connection's offline text. When the native side answers again the
+ * account is signed in again, as after a recovery of the network, which brings the app back
+ * online. An offline state of another reason is left to its own news. Stays for the whole run.
+ */
+export function watchNativeLink(
+  link: NativeLink,
+  { control = globalAppControl, relogin = appSilentRelogin(control) }: NativeNetworkEventTargets = {},
+): Disposable {
+  let tookOffline = false;
+  return link.onChange((up) => {
+    if (!up) {
+      if (peerLinkReady.value === undefined || EnvProvider.isOffline) return;
+      control.clear503Error();
+      EnvProvider.setOffline(HOST_UNREACHABLE, true);
+      tookOffline = true;
+      return;
+    }
+    if (!tookOffline) return;
+    tookOffline = false;
+    relogin.run().catch((error: unknown) => console.error('signing in again after the native side came back failed', error));
+  });
 }

@@ -8,7 +8,7 @@ import { VfsFileListDataData } from '../../datas/file/vfs_file_list_data';
 import { encodeSlashedPath } from '../../helps/http/url_query';
 import { dartText } from '../../helps/json/dart_text';
 import { CONSTANT } from '../../helps/p2p/constant';
-import { asEnvelope, asRecordOrEmpty, asSuccess, GET, POST, recordIn } from '../device_calls';
+import { asEnvelope, asRecord, asRecordOrEmpty, asSuccess, GET, POST, recordIn } from '../device_calls';
 import type { MediaIndexSearchQuery } from '../file/media_folder_listing';
 import { mediaExcludeCalls, type ExcludeBody } from '../media/media_exclude_calls';
 import { mediaFolderCalls } from '../media/media_folder_calls';
@@ -63,7 +63,8 @@ export function createAPIBookCommon(basePath = '/ebook') {
 
     // Home, lists and properties.
     /** The recently read and recommended books. */
-    getHomeData: () => asRecordOrEmpty(GET(`${basePath}/home`), BookHomeData),
+    /** The home; none after a failure, so that it never reads as an empty home. */
+    getHomeData: () => asRecord(GET(`${basePath}/home`), BookHomeData),
     getSearchList: (body: BookSearchBody) => asRecordOrEmpty(POST(`${book}/search`, body), SearchBooksData),
     /** The envelope of every outcome; its `data` holds the `BookInfoData` of a success. */
     getInfo: (query: BookPropertyQuery) => asEnvelope(GET(`${book}/property`, query)),

@@ -31,10 +31,9 @@ describe('a book search', () => {
     expect((await bed.client.getSearchList({ content: '' })).books?.map((book) => [book.id, book.title])).toEqual(found);
   });
 
-  it('home data after a transport failure has no lists', async () => {
+  it('home data after a transport failure is none, which no page takes for an empty home', async () => {
     answer(transportError('connectionRefused'));
-    const home = await bed.client.getHomeData();
-    expect([home.recent_read, home.recommend]).toEqual([undefined, undefined]);
+    expect(await bed.client.getHomeData()).toBeUndefined();
   });
 });
 

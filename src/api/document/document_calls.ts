@@ -44,7 +44,8 @@ export function createAPIDOCCommon(basePath = '/document') {
     getDirData: (query: DirDataQuery) => dirDataOrError(GET(`${documents}/dir`, query)),
     /** The document (or folder) at the path; empty after a failure. */
     getInfo: (path: string) => documentContentOrEmpty(GET(`${documents}/info`, { path })),
-    getHomeData: () => asRecordOrEmpty(GET(`${basePath}/home`), DocumentHomeData),
+    /** The home; none after a failure, so that it never reads as an empty home. */
+    getHomeData: () => asRecord(GET(`${basePath}/home`), DocumentHomeData),
     top: (body: DocumentTopBody) => asSuccess(POST(`${documents}/top`, body)),
     sortTopDocuments: (body: DocumentPathsBody) => asSuccess(PUT(`${documents}/top/position`, body)),
     setTag: (body: DocumentTagsBody) => asSuccess(PUT(documents, body)),
@@ -57,8 +58,8 @@ export function createAPIDOCCommon(basePath = '/document') {
     getTagList: () => asRecord(GET(`${basePath}/tags`), DocumentTagListData),
     getTypeList: () => asRecord(GET(`${documents}/types`), DocumentTypeListData),
     getViewList: () => asRecord(GET(`${basePath}/view`), ViewListData),
-    /** The rules; none after a failure. */
-    getRuleList: () => asRecordOrEmpty(GET(`${basePath}/rules`), DocumentRuleListEntity),
+    /** The rules; none after a failure, so that it never reads as no rules. */
+    getRuleList: () => asRecord(GET(`${basePath}/rules`), DocumentRuleListEntity),
     /** The envelope; a created tag's id is in `data`.`id`. */
     createTag: (body: DocumentTagBody) => asEnvelope(POST(`${basePath}/tags`, body)),
     editTag: (tagId: string, body: DocumentTagBody) => asEnvelope(PUT(`${basePath}/tags/${segment(tagId)}`, body)),

@@ -69,6 +69,8 @@ describe('outcomes the client words itself', () => {
   it('a lookup without a readable answer gives none, a list an empty record', async () => {
     await fault('/document/tags', { fault: { kind: 'drop' } });
     expect(await doc.getTagList()).toBeUndefined();
+    await fault('/document/rules', { fault: { kind: 'drop' } });
+    expect(await doc.getRuleList()).toBeUndefined();
     await fault('/document/documents', { fault: { kind: 'drop' } });
     expect((await doc.getList({})).content).toBeUndefined();
   });

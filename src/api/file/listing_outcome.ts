@@ -11,6 +11,9 @@ export class ListingFailure {
   constructor(readonly unreachable: boolean) {}
 }
 
+/** A read the device answered with a failure, or that got no reply, for a caller that cannot tell which (the client has said so). */
+export const READ_FAILED = new ListingFailure(false);
+
 /** A page of a listing, or why there is none. */
 export type ListingOutcome = VfsFileListDataData | ListingFailure;
 

@@ -28,11 +28,11 @@ beforeEach(async () => {
   return () => backedUpCounter.reset();
 });
 
-const firstPhoto = async (): Promise<string> => (await photo.searchPhotos({ offset: 0, limit: 1 })).items?.[0]?.uid ?? '';
+const firstPhoto = async (): Promise<string> => (await photo.searchPhotos({ offset: 0, limit: 1 }))?.items?.[0]?.uid ?? '';
 const ownAlbum = async (name = '旅行'): Promise<string> =>
   (await photo.searchAlbum({ uid: 'virtual' }))?.items?.find((album) => album.name === name)?.uid ?? '';
 const persons = async () => (await photo.getFaces())?.items ?? [];
-const personPhoto = async (cuid: string): Promise<string> => (await photo.searchPhotos({ face: cuid, limit: 1 })).items?.[0]?.uid ?? '';
+const personPhoto = async (cuid: string): Promise<string> => (await photo.searchPhotos({ face: cuid, limit: 1 }))?.items?.[0]?.uid ?? '';
 /** A photo moved to the recycle bin, and its entry there. */
 async function trashed(): Promise<string> {
   await photo.deletePhotos([await firstPhoto()], true);
@@ -68,13 +68,13 @@ const assetProbe = (c: APIPhotoCommon, taskId: string | undefined, assetId: stri
 type Operation = [string, (client: APIPhotoCommon) => Promise<unknown>, unknown];
 
 const operations: Operation[] = [
-  ['searchPhotos: a page', async (c) => (await c.searchPhotos({ offset: 0, limit: 5 })).items?.length, 5],
+  ['searchPhotos: a page', async (c) => (await c.searchPhotos({ offset: 0, limit: 5 }))?.items?.length, 5],
   [
     'searchPhotos: a Chinese keyword',
-    async (c) => (await c.searchPhotos({ keyword: '上海', limit: 1000 })).items?.every((item) => item.place === '上海市'),
+    async (c) => (await c.searchPhotos({ keyword: '上海', limit: 1000 }))?.items?.every((item) => item.place === '上海市'),
     true,
   ],
-  ['searchPhotos: the window of a photo', async (c) => ((await c.searchPhotos({ uuid: await firstPhoto(), limit: 3 })).items?.length ?? 0) > 0, true],
+  ['searchPhotos: the window of a photo', async (c) => ((await c.searchPhotos({ uuid: await firstPhoto(), limit: 3 }))?.items?.length ?? 0) > 0, true],
   ['trashPhotos', async (c) => (await c.trashPhotos({ offset: 0, limit: 10 }))?.count !== undefined, true],
   ['getPhotoDateGroup', async (c) => (await c.getPhotoDateGroup())?.[0]?.title.endsWith('年'), true],
   ['getExcludePhotoVideoList', async (c) => Array.isArray(await c.getExcludePhotoVideoList()), true],

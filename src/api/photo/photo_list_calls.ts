@@ -34,12 +34,15 @@ function photoPaths(data: unknown): PhotoPaths | undefined {
 /** Photo pages, the recycle bin, the detail of one item, the home page, places and the map. */
 export function photoListCalls() {
   return {
-    /** One page of photos (of the photo itself, with a "uuid": of its copies); an empty page when none could be read. */
-    searchPhotos: async (query: PhotoQuery): Promise<PhotoListData> => {
+    /**
+     * One page of photos (of the photo itself, with a "uuid": of its copies); none when none could
+     * be read (the client has reported why), so that a failure never reads as an empty list.
+     */
+    searchPhotos: async (query: PhotoQuery): Promise<PhotoListData | undefined> => {
       const path = query.uuid === undefined || query.uuid === null ? '/photo/photos' : '/photo/photos/all-photo';
       const timers = httpEnvironment.current.timers;
       const started = timers.now();
-      const page = await asRecordOrEmpty(GET(path, withPublic(query)), PhotoListData);
+      const page = await asRecord(GET(path, withPublic(query)), PhotoListData);
       dLog(`${path.slice('/photo'.length)} 请求图片列表耗时(${String(query.limit)}): ${timers.now() - started}毫秒`);
       return page;
     },

@@ -33,7 +33,7 @@ const REFUSAL: Reply = { code: 1, message: '设备拒绝了' };
 const STOP: Reply = { code: 50, message: '设备拒绝了' };
 
 const refused: Outcome[] = [
-  ['searchPhotos: an empty page', async (c) => (await c.searchPhotos({})).items ?? [], [], true],
+  ['searchPhotos: no page, which no caller takes for an empty list', (c) => c.searchPhotos({}), undefined, true],
   ['trashPhotos', (c) => c.trashPhotos({}), undefined, true],
   ['getPhotoDateGroup: silent', (c) => c.getPhotoDateGroup(), undefined, false],
   ['getExcludePhotoVideoList', (c) => c.getExcludePhotoVideoList(), undefined, true],

@@ -40,3 +40,14 @@ export function truncateFileName(name: string, maxLength: number): string {
 export function isIllegalChar(name: string): boolean {
   return ILLEGAL_NAME_CHARS.test(name);
 }
+
+// eslint-disable-next-line no-control-regex -- the control characters are what it looks for
+const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
+
+/**
+ * True when a typed file or folder name cannot name an item of its own: "." and ".." name the
+ * folder itself and the one above it, and a control character no file system shows.
+ */
+export function isReservedFileName(name: string): boolean {
+  return name === '.' || name === '..' || CONTROL_CHARS.test(name);
+}

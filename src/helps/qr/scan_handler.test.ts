@@ -7,7 +7,8 @@ import { DialogManager } from '../dialogs/dialog_manager';
 import { AppOverlay } from '../overlay/app_overlay';
 import { INVALID_QR_CODE } from './choose_device_scan';
 import { ADD_CONTACT_OFFLINE, NEW_ACCOUNT_QUESTION, ScanHandler, type ScanHandlerEnvironment } from './scan_handler';
-import { WEB_LOGIN_DEVICE_MISMATCH, WEB_LOGIN_DONE, WEB_LOGIN_FAILED, WEB_LOGIN_OFFLINE, WEB_LOGIN_QUESTION } from './web_login';
+import { TerminalServiceUnreachable } from './terminal_service_upload';
+import { WEB_LOGIN_DEVICE_MISMATCH, WEB_LOGIN_DONE, WEB_LOGIN_FAILED, WEB_LOGIN_OFFLINE, WEB_LOGIN_QUESTION, WEB_LOGIN_UNREACHABLE } from './web_login';
 
 const DEVICE = '12D3KooWAyG2o7UmKVFcXczqfwByNtXaQmc9JS5HUaUxYt3ZwGiZ';
 const account = UserProfileEntity.create({ nickname: '安妮', name: 'ann', deviceId: DEVICE, deviceName: 'zorvi-testdevice' });
@@ -113,7 +114,14 @@ describe('a web login', () => {
     ['for any device: the terminal service too', '', {}, [['session-1', DEVICE]], WEB_LOGIN_DONE],
     ['refused by the device', '', { deviceReply: ResponseEntity.create({ code: 400 }) }, [], WEB_LOGIN_FAILED],
     ['answered 204 by the terminal service', '', { upload: () => Promise.resolve(204) }, [['session-1', DEVICE]], WEB_LOGIN_FAILED],
-    ['with the terminal service out of reach', '', { upload: () => Promise.reject(new Error('connectTimeout')) }, [['session-1', DEVICE]], INVALID_QR_CODE],
+    [
+      'with the terminal service out of reach',
+      '',
+      { upload: () => Promise.reject(new TerminalServiceUnreachable('connectTimeout')) },
+      [['session-1', DEVICE]],
+      WEB_LOGIN_UNREACHABLE,
+    ],
+    ['for a session the terminal service does not know', '', { upload: () => Promise.reject(new Error('HTTP 404')) }, [['session-1', DEVICE]], INVALID_QR_CODE],
   ])('%s', async (_case, wanted, situation, uploads, toast) => {
     const { env, handler: scan } = handler(situation);
     run(scan, 2, { d: 'web-device', s: 'session-1', i: wanted });

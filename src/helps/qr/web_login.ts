@@ -4,19 +4,22 @@ import type { ScanLoginWebEntity } from '../../datas/login/scan_login_web_entity
 import type { UserProfileEntity } from '../../datas/login/user_profile_entity';
 import { AppOverlay, showToast } from '../overlay/app_overlay';
 import { INVALID_QR_CODE } from './choose_device_scan';
+import { TerminalServiceUnreachable } from './terminal_service_upload';
 
 export const WEB_LOGIN_QUESTION = '确定登录web系统？';
 export const WEB_LOGIN_OFFLINE = '当前为离线状态，无法登录web系统';
 export const WEB_LOGIN_DEVICE_MISMATCH = '设备信息不匹配，登录失败';
 export const WEB_LOGIN_FAILED = '扫码登录失败，请刷新二维码后重试';
 export const WEB_LOGIN_DONE = '扫码登录成功';
+/** The connection's text: the terminal service could not be reached, or failed on its side. */
+export const WEB_LOGIN_UNREACHABLE = '当前网络不可用，请检查网络连接';
 const WEB_LOGIN_BUSY = '扫码登录中...';
 
 /** What confirming a web login needs of the app. */
 export interface WebLoginServices {
   /** POST /setting/user/auth/qr/upload on the signed-in device. */
   webLoginForDevice(body: WebLoginTarget): Promise<ResponseEntity>;
-  /** The terminal-service report; the status from 200 to 299, or a throw. */
+  /** The terminal-service report; the status from 200 to 299, or a throw (`TerminalServiceUnreachable` when the service is out of reach). */
   uploadWebLoginTarget(sessionId: string, targetId: string): Promise<number>;
 }
 
@@ -53,6 +56,7 @@ export async function confirmWebLogin(login: ScanLoginWebEntity, account: UserPr
   } catch (error) {
     console.error('the web login failed', error);
     overlay.dismissLoading();
-    showToast(INVALID_QR_CODE);
+    // Only a session the service does not know makes the code itself the cause.
+    showToast(error instanceof TerminalServiceUnreachable ? WEB_LOGIN_UNREACHABLE : INVALID_QR_CODE);
   }
 }

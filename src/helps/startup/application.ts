@@ -34,9 +34,10 @@ export class Application extends AppContext {
     return Application.app;
   }
 
+  /** Starts the app; after a failed start (its screen's "重试") it runs again over the registries it built. */
   async run(): Promise<void> {
     Application.app = this;
-    this.initPreInitConfig(this);
+    if (this.registryList.length === 0) this.initPreInitConfig(this);
     for (const registry of [...this.registryList]) {
       if (!(registry instanceof ProcessorRegistry)) continue;
       for (const processor of registry.values()) await processor.postProcessor(this, ENV_DEV_PROVIDER);

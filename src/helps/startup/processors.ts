@@ -1,6 +1,7 @@
 import type { PreferencesStore } from '../../platform/preferences_store';
 import type { SecureStore } from '../../platform/secure_store';
 import { SharedPreferenceStorage } from '../storage/shared_preference_storage';
+import { PREFERENCES_UNAVAILABLE_TEXT, StartFailure } from './start_failure';
 import type { AppContext } from './app_context';
 import type { EnvDevProvider } from './env_dev_provider';
 import { Registry } from './registry';
@@ -22,7 +23,7 @@ export class EnvProcessor implements Processor {
   }
 }
 
-/** Opens the preferences store (with its secure keys) and sets it as the context's storage. */
+/** Opens the preferences store (with its secure keys) and sets it as the context's storage; a store that cannot be read fails start-up with its reason. */
 export class KVStorageProcessor implements Processor {
   constructor(
     private readonly preferences: PreferencesStore,
@@ -30,6 +31,10 @@ export class KVStorageProcessor implements Processor {
   ) {}
 
   async postProcessor(context: AppContext): Promise<void> {
-    context.storage = await SharedPreferenceStorage.perInit(this.preferences, this.secure);
+    try {
+      context.storage = await SharedPreferenceStorage.perInit(this.preferences, this.secure);
+    } catch (error) {
+      throw new StartFailure(PREFERENCES_UNAVAILABLE_TEXT, { cause: error });
+    }
   }
 }

@@ -21,10 +21,15 @@ export class SharedPreferenceStorage {
     private readonly secure: SecureStore,
   ) {}
 
-  /** Opens the store once; every later call gives the same store. */
+  /** Opens the store once; every later call gives the same store. An opening that failed is tried anew by the next call. */
   static perInit(preferences: PreferencesStore, secure: SecureStore): Promise<SharedPreferenceStorage> {
-    SharedPreferenceStorage.opening ??= SharedPreferenceStorage.open(preferences, secure);
-    return SharedPreferenceStorage.opening;
+    if (SharedPreferenceStorage.opening !== undefined) return SharedPreferenceStorage.opening;
+    const opening = SharedPreferenceStorage.open(preferences, secure);
+    SharedPreferenceStorage.opening = opening;
+    opening.catch(() => {
+      if (SharedPreferenceStorage.opening === opening) SharedPreferenceStorage.opening = undefined;
+    });
+    return opening;
   }
 
   /** For tests: the next `perInit` opens a new store. */

@@ -84,7 +84,7 @@ export function SettingsHomePage() {
     <ThemeSetScope set={getTheme(isDarkMode)} className={styles.page}>
       <div className={styles.frame} data-testid="settings-home-page">
         <AppTitleBar
-          backIcon={<LinkPill text={state.pingText} />}
+          backIcon={<LinkPill text={state.pingText} live={state.linkLive} />}
           // The name starts with the pill's own text, so that a voice command saying what is shown finds it.
           backLabel={`${state.pingText} 刷新连接状态`}
           onTap={() => void state.getPingInfo()}

@@ -90,6 +90,19 @@ describe('the settings home state', () => {
     state.dispose();
   });
 
+  it("offline shows the connection's text in place of the last link read, without a link in use", async () => {
+    const { state, control, answerStatus } = await startedHome();
+    await answerStatus();
+    const online = [state.pingText, state.linkLive];
+    control.offlineReason = 1;
+    control.isOfflineStatus = true;
+    expect([online, [state.pingText, state.linkLive]]).toEqual([
+      ['直连 · 40 ms', true],
+      ['无法连接到主机', false],
+    ]);
+    state.dispose();
+  });
+
   it('loads the user again after a status read while the connection is offline', async () => {
     const { state, connection, loads, answerStatus } = await startedHome();
     connection.offline = true;

@@ -11,7 +11,15 @@ import { PreferenceKeys } from '../../helps/storage/preference_keys';
 import type { SharedPreferenceStorage } from '../../helps/storage/shared_preference_storage';
 import type { AppControlManager } from '../../providers/app_control_manager';
 import { isKnownPrepareReason, NORMAL_SYSTEM_MODE } from '../login/prepare/prepare_reasons';
-import { pingInfo, settingsHomeTiles, settingsHomeUser, settingsScanNext, showsAccountCard, type SettingsHomeTarget } from './home/settings_home_rules';
+import {
+  LINK_TIMEOUT,
+  pingInfo,
+  settingsHomeTiles,
+  settingsHomeUser,
+  settingsScanNext,
+  showsAccountCard,
+  type SettingsHomeTarget,
+} from './home/settings_home_rules';
 import { loadSignedInUser } from '../../helps/login/signed_in_user';
 
 /** What the settings home works with; the page hands in the app's, tests their own. */
@@ -23,7 +31,7 @@ export interface SettingsHomeParts {
   readonly peerStatus: () => Promise<P2pStatusEntity>;
   /** The preferences; none before start-up has opened them. */
   readonly storage: SharedPreferenceStorage | undefined;
-  readonly control: Pick<AppControlManager, 'isOfflineStatus' | 'addListener' | 'isMaintainMode'>;
+  readonly control: Pick<AppControlManager, 'isOfflineStatus' | 'offlineText' | 'addListener' | 'isMaintainMode'>;
   /** The connection layer's flags. */
   readonly connection: { isOffline(): boolean; isLogin(): boolean };
   readonly push: PushRoute;
@@ -70,8 +78,14 @@ export class SettingsHomeState extends ChangeNotifier {
     this.stopListening = undefined;
   }
 
+  /** The link line; offline, the connection's own text: the last link read no longer stands. */
   get pingText(): string {
-    return pingInfo(this.peer);
+    return this.isOffline ? (this.parts.control.offlineText.title ?? LINK_TIMEOUT) : pingInfo(this.peer);
+  }
+
+  /** Whether the link line shows a link in use (the green dot). */
+  get linkLive(): boolean {
+    return !this.isOffline && pingInfo(this.peer) !== LINK_TIMEOUT;
   }
 
   get isAdmin(): boolean {

@@ -72,6 +72,7 @@ export function createBrowserPlatform(config: RuntimeConfig, offlineCopyLayout: 
       policyOrigin: config.policyOrigin,
       policyHost: new BrowserPolicyHost(),
       channel: mapChannel,
+      nativeLink: socketChannel,
       preferences: new LocalPreferencesStore(),
       secureStore: new IndexedDbSecureStore(),
       boxes: new IndexedDbBoxStore(),

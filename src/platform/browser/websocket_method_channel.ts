@@ -1,5 +1,8 @@
 import { parseChannelFrame, CHANNEL_SECRET_PARAM, type ChannelFrame, type ChannelValue } from '../channel_protocol';
+import type { Disposable } from '../disposable';
+import { ListenerSet } from '../listener_set';
 import { MissingPluginException, PlatformException, type MethodCall, type MethodChannel } from '../method_channel';
+import type { NativeLink } from '../native_link';
 
 type Handler = (call: MethodCall) => Promise<ChannelValue> | ChannelValue;
 interface Pending {
@@ -12,9 +15,10 @@ const RECONNECT_MS = [200, 500, 1000, 2000, 5000];
 /**
  * The method channel over the native side's WebSocket. Calls made while the socket is
  * (re)connecting wait for it; a call in flight when the socket drops fails, as a platform call
- * into a dead native side would.
+ * into a dead native side would. It is also the native link: down from the drop of an open
+ * socket until one opens again.
  */
-export class WebSocketMethodChannel implements MethodChannel {
+export class WebSocketMethodChannel implements MethodChannel, NativeLink {
   private socket: WebSocket | undefined;
   private opened: Promise<WebSocket> | undefined;
   private nextId = 1;
@@ -22,6 +26,8 @@ export class WebSocketMethodChannel implements MethodChannel {
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly pending = new Map<number, Pending>();
   private handler: Handler | null = null;
+  private up = true;
+  private readonly linkChanges = new ListenerSet<boolean>();
 
   constructor(
     private readonly url: string,
@@ -30,6 +36,14 @@ export class WebSocketMethodChannel implements MethodChannel {
 
   invokeMethod(method: string, args: ChannelValue = null): Promise<ChannelValue> {
     return this.invokeOn(undefined, method, args);
+  }
+
+  get isUp(): boolean {
+    return this.up;
+  }
+
+  onChange(listener: (up: boolean) => void): Disposable {
+    return this.linkChanges.add(listener);
   }
 
   /**
@@ -68,6 +82,7 @@ export class WebSocketMethodChannel implements MethodChannel {
       socket.onopen = () => {
         this.attempts = 0;
         this.socket = socket;
+        this.setUp(true);
         resolve(socket);
       };
       socket.onmessage = (event) => void this.receive(socket, String(event.data));
@@ -78,10 +93,17 @@ export class WebSocketMethodChannel implements MethodChannel {
         for (const p of this.pending.values()) p.reject(new PlatformException('channel-closed', 'the native side went away'));
         this.pending.clear();
         if (!wasOpen) reject(new PlatformException('channel-unavailable', 'the native side cannot be reached'));
+        else this.setUp(false);
         if (this.handler) this.scheduleReconnect();
       };
     });
     return this.opened;
+  }
+
+  private setUp(up: boolean): void {
+    if (this.up === up) return;
+    this.up = up;
+    this.linkChanges.emit(up);
   }
 
   private scheduleReconnect(): void {

@@ -11,6 +11,7 @@ import { FixedPicturePixels } from '../picture_pixels';
 import { monospaceTextMeasurer } from '../text_measurer';
 import type { AppLifecycle, AppLifecycleState } from '../app_lifecycle';
 import type { Connectivity, ConnectivityKind } from '../connectivity';
+import type { NativeLink } from '../native_link';
 import { toDisposable } from '../disposable';
 import type { HttpTransport } from '../http_transport';
 import { inlineJsonReplyDecoder } from '../json_reply_decoder';
@@ -85,6 +86,20 @@ export class MemoryConnectivity implements Connectivity {
   }
 }
 
+/** A native link that tests take down and bring up with `set`. */
+export class MemoryNativeLink implements NativeLink {
+  isUp = true;
+  readonly changes = new Emitter<boolean>();
+  onChange(listener: (up: boolean) => void) {
+    return this.changes.on(listener);
+  }
+  set(up: boolean): void {
+    if (up === this.isUp) return;
+    this.isUp = up;
+    this.changes.emit(up);
+  }
+}
+
 export class MemoryLifecycle implements AppLifecycle {
   readonly changes = new Emitter<AppLifecycleState>();
   onChange(listener: (state: AppLifecycleState) => void) {
@@ -138,6 +153,7 @@ export function createMemoryPlatform(
     policyOrigin: overrides.policyOrigin ?? DEFAULT_POLICY_ORIGIN,
     policyHost: new MemoryPolicyHost(),
     channel: new MemoryMethodChannel(),
+    nativeLink: new MemoryNativeLink(),
     preferences: new MemoryPreferencesStore(),
     secureStore: new MemorySecureStore(),
     boxes: new MemoryBoxStore(),

@@ -10,6 +10,7 @@ import { deviceImageLoader } from '../../helps/images/device_image_loader';
 import { deviceImageRequest } from '../../helps/images/device_image_request';
 import { jsonConvert } from '../../helps/json/json_convert_instance';
 import { maskSecrets } from '../../helps/log/mask_secrets';
+import { showToast } from '../../helps/overlay/app_overlay';
 import { Channel } from '../../helps/p2p/channel';
 import { EnvProvider } from '../../helps/p2p/env_provider';
 import { debugPrint } from '../../helps/debug_print';
@@ -97,5 +98,7 @@ export function appAudioEngineParts(platform: Platform, storage: () => SharedPre
     deviceHost: () => EnvProvider.deviceHost,
     audiobookPositions,
     loadArtwork: artworkLoader(platform.streamCache),
+    toast: (text) => showToast(text),
+    onConnectivityChange: (listener) => platform.connectivity.onChange(() => listener()),
   };
 }

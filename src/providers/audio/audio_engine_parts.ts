@@ -1,6 +1,7 @@
 import type { ResponseEntity } from '../../datas/common/response_entity';
 import { installable } from '../../helps/installable';
 import type { AudioPlayers } from '../../platform/audio_player';
+import type { Disposable } from '../../platform/disposable';
 import type { MediaSession } from '../../platform/media_session';
 import type { Timers } from '../../platform/timers';
 import type { AppControlManager } from '../app_control_manager';
@@ -57,6 +58,10 @@ export interface AudioEngineParts {
   readonly audiobookPositions: AudiobookPositionStore;
   /** The artwork of an item for the media controls, fetched with its headers; undefined when it cannot be had. */
   readonly loadArtwork: (url: string, headers: Readonly<Record<string, string>>) => Promise<LoadedArtwork | undefined>;
+  /** A short message to the user. */
+  readonly toast: (text: string) => void;
+  /** Hears each change of the phone's connectivity (the network may be back). */
+  readonly onConnectivityChange: (listener: () => void) => Disposable;
 }
 
 export const audioEngineParts = installable<AudioEngineParts>('the audio engine parts');

@@ -88,6 +88,8 @@ export interface AudioHandlerPort {
   customAction(name: string, extras?: Record<string, unknown>): Promise<void>;
   getCurrentPlayingSongId(): string;
   isAtGlobalLastSong(): boolean;
+  /** A player that stopped for want of the network plays on where it stopped. */
+  resumeStalledPlayback(): Promise<void>;
 }
 
 /** What the background audio handler uses of the player manager. */

@@ -96,16 +96,18 @@ const isMediaItem = (tag: unknown): tag is MediaItem => typeof tag === 'object' 
  * silent, each report counting as the one before for the next.
  */
 export function reportSourceError(
-  handler: { readonly lastUnavailableAt: Map<string, number>; skipToNext(): Promise<void> },
+  handler: { readonly lastUnavailableAt: Map<string, number>; readonly lastErrorReplyAt: Map<string, number>; skipToNext(): Promise<void> },
   { tag, reply, path, unavailable }: { tag: unknown; reply: ResponseEntity; path: string; unavailable: boolean },
 ): void {
   const parts = audioEngineParts.current;
+  const id = isMediaItem(tag) ? tag.id : '';
+  const now = parts.timers.now();
+  // The reply's text is the reason the item's load fails; no other is given for it.
+  handler.lastErrorReplyAt.set(id, now);
   if (!unavailable) {
     parts.resolveErrorCode(reply, path, 'GET');
     return;
   }
-  const id = isMediaItem(tag) ? tag.id : '';
-  const now = parts.timers.now();
   const last = handler.lastUnavailableAt.get(id);
   handler.lastUnavailableAt.set(id, now);
   if (last !== undefined && now - last < UNAVAILABLE_QUIET_MS) return;

@@ -6,6 +6,7 @@ import { durationText, logDropped, playerListText } from './handler_log_lines';
 import type { MediaItem } from './media_item';
 import type { MyAudioHandler } from './my_audio_handler';
 import { filledUnlessZero, notificationControls, repeatModeOf } from './notification_controls';
+import { onPlaybackStalled } from './playback_stall';
 
 /** How long after an extension of the window ended no new one is asked for. */
 const EXTEND_PAUSE_MS = 500;
@@ -38,14 +39,19 @@ function onDiscontinuity(handler: MyAudioHandler, { reason, currentIndex }: Posi
   if (atEndWithoutLoop(handler)) dLog('[Music][discontinuity] At global last song in non-loop mode, skipping.');
 }
 
-/** A ready player plays (and fades in); the end of the last song without loop is left to the player-state listener. */
+/**
+ * A ready player plays (and fades in); the end of the last song without loop is left to the
+ * player-state listener; an idle player that means to play could not load its source (a stall).
+ */
 async function onProcessingState(handler: MyAudioHandler, state: ProcessingState): Promise<void> {
   dLog(`[Music][processing] ${state} ${playerListText(handler.player, handler.queue.value.length)}`);
   if (state === 'completed') {
     if (atEndWithoutLoop(handler)) dLog('[Music][processing] the last song of the queue has ended');
     return;
   }
+  if (state === 'idle') return onPlaybackStalled(handler);
   if (state !== 'ready') return;
+  handler.stalledIndex = undefined;
   handler.play().catch(logDropped('play when ready'));
   if (!handler.player.playing) return;
   await handler.fadeIn();

@@ -12,6 +12,7 @@ import { logDropped, logPlayerSnapshot } from './handler_log_lines';
 import { disposeAction, lovedAction } from './custom_actions';
 import type { MediaItem } from './media_item';
 import { filledWhenOne, loopModeOf, notificationControls } from './notification_controls';
+import { resumeStalledPlayback } from './playback_stall';
 import { PlayerQueueHandler } from './player_queue_handler';
 import * as queueEdits from './queue_edits';
 import { setAudioSources } from './source_loading';
@@ -25,6 +26,10 @@ export class MyAudioHandler extends PlayerQueueHandler implements AudioHandlerPo
   player: AudioPlayer;
   /** When each item last reported an unavailable resource (the clock's milliseconds). */
   readonly lastUnavailableAt = new Map<string, number>();
+  /** When each item's stream last got any error reply from the device (the clock's milliseconds). */
+  readonly lastErrorReplyAt = new Map<string, number>();
+  /** The source whose load failed while the player meant to play, waiting for the network (see `onPlaybackStalled`). */
+  stalledIndex: number | undefined;
   isSettingSources = false;
   isExtendPending = false;
   lovedListener: LovedListener | undefined;
@@ -55,12 +60,21 @@ export class MyAudioHandler extends PlayerQueueHandler implements AudioHandlerPo
     return this.player;
   }
 
-  /** Loop all, then the six listeners on the current player. */
+  /** Loop all, then the six listeners on the current player, and the connectivity that ends a stall. */
   init(): Promise<void> {
     this.player.setLoopMode('all').catch(logDropped('setting loop all'));
     this.stopListening();
-    this.listening = subscribeHandlerListeners(this);
+    this.stalledIndex = undefined;
+    this.listening = [
+      ...subscribeHandlerListeners(this),
+      audioEngineParts.current.onConnectivityChange(() => void this.resumeStalledPlayback().catch(logDropped('playing on after the network came back'))),
+    ];
     return Promise.resolve();
+  }
+
+  /** A player stalled for want of the network plays on where it stopped (the network may be back). */
+  resumeStalledPlayback(): Promise<void> {
+    return resumeStalledPlayback(this);
   }
 
   createAudioSource(item: MediaItem): Promise<PlayerSource> {

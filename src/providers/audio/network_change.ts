@@ -4,7 +4,8 @@ import type { AudioPlayerManager } from './audio_player_manager';
  * The connection went (`offline`) or came back. Offline, an online current item among several
  * sources stays alone (the sources around it would fail), stopped; one online source alone is
  * left playing. Otherwise the player window is checked, and grown when the current source is the
- * last one loaded — also when it is the only one, as after going offline.
+ * last one loaded — also when it is the only one, as after going offline; back online, a player
+ * that stalled for want of the network plays on.
  */
 export async function followNetwork(manager: AudioPlayerManager, offline: boolean, initialized: boolean): Promise<void> {
   manager.isOffline = offline;
@@ -22,4 +23,5 @@ export async function followNetwork(manager: AudioPlayerManager, offline: boolea
     return;
   }
   await manager.addPlayingListForIndex(manager.currentIndex);
+  if (!offline) await manager.audioHandler.resumeStalledPlayback();
 }

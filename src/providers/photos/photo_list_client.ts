@@ -13,8 +13,8 @@ export type TrashPageQuery = { readonly offset: number; readonly limit: number }
  * false, a failed envelope or no page.
  */
 export interface PhotoListClient {
-  /** A page of the photo list; an empty page when none could be read. */
-  searchPhotos(query: PhotoSearchQuery): Promise<PhotoListData>;
+  /** A page of the photo list; undefined when none could be read. */
+  searchPhotos(query: PhotoSearchQuery): Promise<PhotoListData | undefined>;
   /** A page of the recycle bin; undefined when the request failed. */
   trashPhotos(query: TrashPageQuery): Promise<PhotoListData | undefined>;
   /** With `doDel` false the device only lists the files that cannot go to the recycle bin. */

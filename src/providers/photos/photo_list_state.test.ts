@@ -62,12 +62,26 @@ describe('loading a first page', () => {
     expect(client.searchPhotos).not.toHaveBeenCalled();
   });
 
-  it('clears the list when the page holds no item (a page that could not be read), keeping the total without a count', async () => {
+  it('clears the list when the page holds no item, keeping the total without a count', async () => {
     const { model, client, finish, loaded } = start();
     await loaded(photos(5), 5);
     client.searchPhotos.mockResolvedValueOnce(page([]));
     expect(await finish(model.getList())).toBe(0);
-    expect([model.items, model.total, model.count]).toEqual([[], 5, undefined]);
+    expect([model.items, model.total, model.count, model.loadFailed]).toEqual([[], 5, undefined, false]);
+  });
+
+  it('marks a first page that could not be read as failed, leaving the list, until a page comes', async () => {
+    const { model, client, finish, loaded } = start();
+    await loaded(photos(2), 2);
+    client.searchPhotos.mockResolvedValueOnce(undefined);
+    expect(await finish(model.getList())).toBe(0);
+    const failed = [model.items.length, model.loadFailed, model.isLoading];
+    client.searchPhotos.mockResolvedValueOnce(page(photos(1), 1));
+    await finish(model.getList());
+    expect([failed, [model.items.length, model.loadFailed]]).toEqual([
+      [2, true, false],
+      [1, false],
+    ]);
   });
 
   it('drops the first page of an older query that answers after a newer one', async () => {

@@ -53,6 +53,8 @@ export class PhotoListState extends ChangeNotifier implements Disposable {
   /** Items that match the current query, from the last page that reported a count. */
   total = 0;
   isLoading = false;
+  /** The last first load of the query got no page (the client has said why): the list is not known to be empty. */
+  loadFailed = false;
   private selectionMode = false;
   /** In the order the user selected them. */
   selectedList: PhotoListDataItems[] = [];
@@ -115,6 +117,7 @@ export class PhotoListState extends ChangeNotifier implements Disposable {
     // A newer first load finishes the state itself.
     if (!loadMore && !current) return page?.items?.length ?? 0;
     const received = page === undefined ? 0 : this.takePage(page, { loadMore, current, prev: query.direction === 'prev' });
+    if (!loadMore) this.loadFailed = page === undefined;
     this.inLoadMore = footerStateAfterLoad(this.items.length, this.total);
     this.isLoading = false;
     this.notifyListeners();
@@ -141,6 +144,7 @@ export class PhotoListState extends ChangeNotifier implements Disposable {
   /** A page opens: no load, no selection, nothing loaded; the query's total and count stay. Does not notify. */
   resetStatus(): void {
     this.isLoading = false;
+    this.loadFailed = false;
     this.selectionMode = false;
     this.offset = 0;
     this.selectedList = [];

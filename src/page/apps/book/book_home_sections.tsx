@@ -44,6 +44,7 @@ export function BookHomeSections({ state }: { state: BookHomeState }) {
   const notice = state.showsNotice && (
     <MediaHomeNotice
       offline={state.offline}
+      loadFailed={state.loadFailed}
       loading={state.loading}
       onReconnect={() => void state.getData()}
       emptyIcon={<EmptyHomeImage path="assets/svgs/book_library/icon-book.svg" />}

@@ -72,6 +72,19 @@ describe('BookHomeState', () => {
     expect([parts.mergeOfflineProgress.mock.calls.at(-1)![0], state.combined.map((each) => each.progress)]).toEqual([state.combined, [40, 40, 40]]);
   });
 
+  it('tells a home that could not be read from an empty one until a home comes', async () => {
+    const { state, parts } = await startedHome(BookHomeData.create());
+    parts.book.getHomeData.mockResolvedValueOnce(undefined);
+    await state.getData();
+    const failed = [state.loading, state.loadFailed];
+    parts.book.getHomeData.mockResolvedValueOnce(home([1, 2], [3]));
+    await state.getData();
+    expect([failed, [state.loadFailed, ids(state.combined)]]).toEqual([
+      [false, true],
+      [false, [1, 2, 3]],
+    ]);
+  });
+
   it('keeps a list the reply lacks, both after a failure, and applies only the newest of two overlapping replies', async () => {
     const { state, parts } = await startedHome();
     parts.book.getHomeData.mockResolvedValueOnce(home(undefined, [5]));
@@ -83,6 +96,9 @@ describe('BookHomeState', () => {
     parts.book.getHomeData.mockResolvedValueOnce(BookHomeData.create());
     await state.getData();
     expect(ids(state.combined)).toEqual([1, 2, 5]);
+    parts.book.getHomeData.mockResolvedValueOnce(undefined);
+    await state.getData();
+    expect([ids(state.combined), state.loadFailed]).toEqual([[1, 2, 5], false]);
 
     const older = held<BookHomeData>();
     const newer = held<BookHomeData>();

@@ -54,6 +54,8 @@ export class BookHomeState extends MediaHomeStateBase {
   shelves: Shelf[] = [];
   /** Until the first home reply, and again while a load started offline runs. */
   loading = true;
+  /** No home was ever read, and the last read failed: the notice says so instead of an empty home. */
+  loadFailed = false;
   /** The shelf whose card is shrinking away. */
   deletingShelfName = '';
   libraryInfo = '--';
@@ -99,18 +101,29 @@ export class BookHomeState extends MediaHomeStateBase {
     return this.shelves.slice(0, HOME_SHELF_COUNT);
   }
 
-  /** Loads the recently read books and the recommendations; a list the reply lacks stays as it was. */
+  /**
+   * Loads the recently read books and the recommendations; a list the reply lacks stays as it
+   * was. A failed read keeps what is shown, and with nothing shown says the home could not be read.
+   */
   async getData(): Promise<void> {
     const generation = ++this.homeGeneration;
     if (this.offline) this.change(() => (this.loading = true));
     const reply = await this.parts.book.getHomeData();
     if (this.disposed || generation !== this.homeGeneration) return;
+    if (reply === undefined) {
+      this.change(() => {
+        this.loadFailed = this.combined.length === 0;
+        this.loading = false;
+      });
+      return;
+    }
     const recentRead = reply.recent_read ?? this.recentRead;
     const recommend = reply.recommend ?? this.recommend;
     const combined = [...recentRead, ...recommend];
     await this.parts.mergeOfflineProgress(combined).catch((error: unknown) => console.error('reading the offline progress failed', error));
     if (generation !== this.homeGeneration) return;
     this.change(() => {
+      this.loadFailed = false;
       this.recentRead = recentRead;
       this.recommend = recommend;
       this.combined = combined;

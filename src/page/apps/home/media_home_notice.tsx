@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { CustomPlaceholder } from '../../../components/controls/custom_placeholder';
 import { OfflinePlaceholder } from '../../../components/controls/offline_placeholder';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { SvgImage } from '../../../components/images/svg_image';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
@@ -35,13 +36,18 @@ function OfflineNotice(props: Reconnecting) {
 
 export interface MediaHomeNoticeProps extends Reconnecting {
   readonly offline: boolean;
+  /** The home could not be read (the client has said why): "加载失败" and "重试" (`onReconnect`), not an empty home. */
+  readonly loadFailed?: boolean;
   /** The app's own picture of an empty home, 60 × 60. */
   readonly emptyIcon: ReactNode;
 }
 
-/** In place of a media home's rows: the offline notice, or that nothing is recommended. */
-export function MediaHomeNotice({ offline, emptyIcon, ...reconnecting }: MediaHomeNoticeProps) {
-  return <div className={styles.notice}>{offline ? <OfflineNotice {...reconnecting} /> : <CustomPlaceholder icon={emptyIcon} title="暂无推荐数据" />}</div>;
+/** In place of a media home's rows: the offline notice, that the home could not be read, or that nothing is recommended. */
+export function MediaHomeNotice({ offline, loadFailed = false, emptyIcon, ...reconnecting }: MediaHomeNoticeProps) {
+  let notice: ReactNode = <CustomPlaceholder icon={emptyIcon} title="暂无推荐数据" />;
+  if (offline) notice = <OfflineNotice {...reconnecting} />;
+  else if (loadFailed) notice = <ReadFailedPlaceholder onRetry={reconnecting.onReconnect} />;
+  return <div className={styles.notice}>{notice}</div>;
 }
 
 /** The picture of an empty home drawn from one of the app's SVG assets, in the secondary colour. */

@@ -116,6 +116,8 @@ export function PhotoAllPage({ args }: { readonly args: PhotoAllPageArgs }) {
                 isOnSelectionMode={model.isOnSelectionMode}
                 canTap
                 isLoading={model.isLoading}
+                loadFailed={model.loadFailed}
+                onRetry={() => void state.getList({ offset: 0 })}
                 showAdd={args.isShowAdd === true && !args.isBackup}
                 isSearch={args.preTitle === '搜索'}
                 isVirtualAlbums={args.isVirtualAlbums}

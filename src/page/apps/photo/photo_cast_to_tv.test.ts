@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { APIPhotoCommon } from '../../../api/api_photo_common';
+import { createAPIPhotoCommon, type APIPhotoCommon } from '../../../api/api_photo_common';
+import { photoTestBed } from '../../../api/photo/testing/photo_test_bed';
+import { PHOTO_ERRORS } from '../../../i18n/err_msg_photo';
 import type { SheetContext } from '../../../components/shell/sheet_context';
 import { PhotoListDataItems } from '../../../datas/photo/photo_list_data';
 import { page, photo } from '../../../providers/photos/testing/photo_list_test_bed';
@@ -33,9 +35,20 @@ describe('casting a photo list', () => {
     expect(parts.toast).not.toHaveBeenCalled();
   });
 
-  it('tells an empty result (also what a failed request gives) and plays nothing', async () => {
+  it('tells an empty result and plays nothing', async () => {
     const parts = castParts([]);
     await handleCastToTV({ face: 'c1' }, {}, context, parts);
     expect([parts.toast.mock.calls, parts.playback.handleDevicePlayPhoto.mock.calls.length]).toEqual([[[EMPTY_LIST_TEXT]], 0]);
+  });
+});
+
+describe('casting a photo list the device refuses to give', () => {
+  const bed = photoTestBed();
+
+  it("shows the client's error text, not that the list is empty, and plays nothing", async () => {
+    bed.reply({ code: 1, message: 'ok', error: { code: 'PHOTO_NOT_EXIST' } });
+    const parts = { ...castParts(), photos: createAPIPhotoCommon() };
+    await handleCastToTV({ face: 'c1' }, {}, context, parts);
+    expect([bed.kit.toasts, parts.toast.mock.calls, parts.playback.handleDevicePlayPhoto.mock.calls.length]).toEqual([[PHOTO_ERRORS.PHOTO_NOT_EXIST], [], 0]);
   });
 });

@@ -32,8 +32,8 @@ export function castQuery(filter: CastToTVFilter, page: Pick<PhotoAllPageArgs, '
 
 /**
  * Casts the whole list of the page to the device's TV output; the list is asked for anew, so
- * photos not yet loaded are cast too. Nothing to cast (or a failed request, which gives no
- * photos) tells the user the list is empty.
+ * photos not yet loaded are cast too. Nothing to cast tells the user the list is empty; a failed
+ * request says only what the client reported, for a list that could not be read is not empty.
  */
 export async function handleCastToTV(
   filter: CastToTVFilter,
@@ -42,6 +42,7 @@ export async function handleCastToTV(
   parts: CastToTVParts,
 ): Promise<void> {
   const result = await parts.photos.searchPhotos(castQuery(filter, page));
+  if (result === undefined) return;
   const uids = (result.items ?? []).map((photo) => photo.uid ?? '');
   if (uids.length === 0) {
     parts.toast(EMPTY_LIST_TEXT);

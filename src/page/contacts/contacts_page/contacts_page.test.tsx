@@ -95,6 +95,23 @@ describe('ContactsPage', () => {
     expect([screen.queryByText('无消息'), screen.getAllByTestId('chat-list-item').length]).toEqual([null, 3]);
   });
 
+  it('offline before the first sync says why, instead of loading for good', async () => {
+    const bed = contactsPageBed([]);
+    bed.rooms.state = { status: { kind: 'waitingForResponse' }, hasSyncData: false, syncToken: undefined };
+    chatRooms.install(bed.rooms);
+    render(
+      <RouterContext value={router}>
+        <ContactsPage parts={{ ...bed.parts, hasSavedChatLogin: () => Promise.resolve(true) }} />
+      </RouterContext>,
+    );
+    await act(() => bed.timers.advance(0));
+    const online = screen.queryByTestId('conversations-loading') !== null;
+    act(() => {
+      bed.control.isOfflineStatus = true;
+    });
+    expect([online, screen.queryByTestId('conversations-loading'), screen.getByText('无法连接到主机').tagName]).toEqual([true, null, 'H2']);
+  });
+
   it('ends the edit mode with "完成" and hides the menus while editing', async () => {
     await HivePinnedChats.saveTopMessageUser('!ann');
     await showPage();

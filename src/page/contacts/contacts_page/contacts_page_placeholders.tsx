@@ -16,6 +16,15 @@ export function NoMessagesPlaceholder() {
   );
 }
 
+/** The device cannot be used: why, and what to do (a list that cannot load says so instead of loading for good). */
+export function ContactsOfflinePlaceholder() {
+  return (
+    <div className={styles.placeholder}>
+      <OfflinePlaceholder />
+    </div>
+  );
+}
+
 /** A user the device disabled: offline, why and what to do; online, the empty picture. */
 export function DisabledUserPlaceholder({ offline }: { offline: boolean }) {
   const { colorTheme } = useContextTheme();
@@ -28,9 +37,5 @@ export function DisabledUserPlaceholder({ offline }: { offline: boolean }) {
         />
       </div>
     );
-  return (
-    <div className={styles.placeholder}>
-      <OfflinePlaceholder />
-    </div>
-  );
+  return <ContactsOfflinePlaceholder />;
 }

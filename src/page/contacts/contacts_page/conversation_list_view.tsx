@@ -7,7 +7,7 @@ import { loadingMovieGIF } from '../../../helps/theme/loading_animation';
 import styles from './contacts_page.module.css';
 import type { ContactsPageState } from './contacts_page_state';
 import { ConversationRow } from './conversation_row';
-import { NoMessagesPlaceholder } from './contacts_page_placeholders';
+import { ContactsOfflinePlaceholder, NoMessagesPlaceholder } from './contacts_page_placeholders';
 import { PinnedGrid } from './pinned_grid';
 
 export interface ConversationListViewProps {
@@ -34,7 +34,10 @@ function SearchEntry({ onSearch }: { onSearch: () => void }) {
   );
 }
 
-/** The conversations: the search entry, the pinned grid and the other rows; the loading animation or "无消息" without any. */
+/**
+ * The conversations: the search entry, the pinned grid and the other rows; without any, the
+ * loading animation (offline, the connection's text) or "无消息".
+ */
 export function ConversationListView({ state, onOpen, onSearch, onCloseRows }: ConversationListViewProps) {
   const { list, editing } = state;
   // The rows keep one opener, so that only the rows whose room changed draw again.
@@ -46,7 +49,8 @@ export function ConversationListView({ state, onOpen, onSearch, onCloseRows }: C
   // A row's time reads "today" as a clock time: the rows draw again when the day changes.
   const day = new Date().toDateString();
   const keptContacts = state.keptContacts();
-  if (list.state === 'loading') return <ListLoading />;
+  // Offline, no first sync is coming: the connection's text, not a wait without end.
+  if (list.state === 'loading') return state.offline ? <ContactsOfflinePlaceholder /> : <ListLoading />;
   if (list.state === 'empty') return <NoMessagesPlaceholder />;
   return (
     <div onClick={onCloseRows}>

@@ -72,6 +72,26 @@ describe('EditNameDialog', () => {
     expect(await empty).toBe('cancelled');
   });
 
+  it('takes a text of blanks only for an empty one where it names a file or folder', async () => {
+    const answer = open('a', { blankIsEmpty: true });
+    for (const blanks of [' ', '   ', '\u3000', ' \t ']) {
+      type(blanks);
+      expect(saveButton().disabled).toBe(true);
+    }
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    type(' a ');
+    expect(saveButton().disabled).toBe(false);
+    fireEvent.click(within(activeDialog()).getByRole('button', { name: '取消' }));
+    expect(await answer).toBe('cancelled');
+    await waitForNoDialog();
+
+    const other = open('');
+    type('   ');
+    expect(saveButton().disabled).toBe(false);
+    fireEvent.click(within(activeDialog()).getByRole('button', { name: '取消' }));
+    expect(await other).toBe('cancelled');
+  });
+
   it.each([
     ['succeeds', () => Promise.resolve()],
     ['fails', () => Promise.reject(new Error('offline'))],

@@ -26,6 +26,8 @@ export interface EditNameDialogProps {
   readonly isPassword?: boolean;
   /** Saving is allowed with an empty text. */
   readonly allowEmpty?: boolean;
+  /** A text of blanks only counts as empty (a file or folder name: it would name an item that shows no name). */
+  readonly blankIsEmpty?: boolean;
   readonly maxLines?: number;
   /** The save action, also run by the keyboard's action key; the caller closes the dialog when it is done. */
   readonly onSave: () => Promise<unknown>;
@@ -52,6 +54,7 @@ export function EditNameDialog({
   onChange,
   isPassword,
   allowEmpty = false,
+  blankIsEmpty = false,
   maxLines = 1,
   onSave,
   selectBeforeExtension,
@@ -59,7 +62,7 @@ export function EditNameDialog({
 }: EditNameDialogProps) {
   const contentId = useId();
   const { busy: isSaving, save: guardedSave } = useGuardedSave(onSave, 'saving the dialog text failed');
-  const canSave = !isSaving && (allowEmpty || value !== '');
+  const canSave = !isSaving && (allowEmpty || (blankIsEmpty ? value.trim() : value) !== '');
   const save = () => {
     if (canSave) void guardedSave();
   };

@@ -67,10 +67,14 @@ describe('FileFolderTag', () => {
     expect([pop.mock.calls.length, ticked(), screen.queryByRole('button', { name: '完成' }) !== null]).toEqual([0, ['照片'], true]);
   });
 
-  it('keeps its spinner when the tags cannot be read, and closes with nothing on "取消"', async () => {
+  it('says so when the tags cannot be read, reads them again on "重试", and closes with nothing on "取消"', async () => {
     const { pop } = show(['music'], { list: FileTagsData.create() });
     await settle();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect([screen.queryByRole('progressbar'), screen.getByRole('heading', { name: '加载失败' }) !== null]).toEqual([null, true]);
+    vi.mocked(API.shared.files.getTags).mockResolvedValue(allTags);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(ticked()).toEqual(['音乐']);
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(pop.mock.calls).toEqual([[]]);
   });

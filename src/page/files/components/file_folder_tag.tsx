@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { API } from '../../../api/api';
 import { AppTitleBar } from '../../../components/bars/app_title_bar';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { SystemIcon } from '../../../components/controls/system_icon';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { useSafeState } from '../../../components/hooks/use_safe_state';
@@ -21,25 +22,33 @@ export interface FileFolderTagProps {
   readonly tags?: readonly string[];
 }
 
+/** The tags of the device user; 'failed' when they could not be read. */
+function useAllTags(): [readonly FileTagsDataContents[] | 'failed' | undefined, () => void] {
+  const [allTags, setAllTags] = useSafeState<readonly FileTagsDataContents[] | 'failed' | undefined>(undefined);
+  const load = useCallback(() => {
+    setAllTags(undefined);
+    void API.shared.files.getTags().then((list) => {
+      // The client answers a failed request with the empty record, after its toast.
+      const failed = list.contents === undefined && list.total === undefined;
+      setAllTags(failed ? 'failed' : (list.contents ?? []));
+    });
+  }, [setAllTags]);
+  useEffect(load, [load]);
+  return [allTags, load];
+}
+
 /**
  * The sheet in which the user sets the category of a folder, shown through the tab page's sheet
  * dialog: one row per tag of the device user, at most one chosen. "完成" sends the choice and
  * closes the sheet with true once the device took it; "取消" closes it with nothing. When the
- * tags cannot be read, the spinner stays until the user cancels.
+ * tags cannot be read, the sheet says so and offers "重试".
  */
 export function FileFolderTag({ path, tags = [] }: FileFolderTagProps) {
   const { isDarkTheme } = useContextTheme();
   const pageNavigator = usePageNavigator();
-  const [allTags, setAllTags] = useSafeState<readonly FileTagsDataContents[] | undefined>(undefined);
+  const [allTags, reload] = useAllTags();
   const [chosen, setChosen] = useState<readonly string[]>(tags);
   const [saving, setSaving] = useSafeState(false);
-  useEffect(() => {
-    void API.shared.files.getTags().then((list) => {
-      // The client answers a failed request with the empty record; the spinner then stays.
-      const failed = list.contents === undefined && list.total === undefined;
-      if (!failed) setAllTags(list.contents ?? []);
-    });
-  }, [setAllTags]);
 
   const confirm = async () => {
     setSaving(true);
@@ -58,11 +67,13 @@ export function FileFolderTag({ path, tags = [] }: FileFolderTagProps) {
   return (
     <ThemeSetScope set={getOnlyModalTheme(isDarkTheme)} className={styles.sheet}>
       <AppTitleBar title="类别" returnText="取消" onTap={() => pageNavigator().pop()} actions={[done]} />
-      {allTags === undefined ? (
+      {allTags === 'failed' && <ReadFailedPlaceholder onRetry={reload} />}
+      {allTags === undefined && (
         <div className={styles.loading}>
           <ActivityIndicator />
         </div>
-      ) : (
+      )}
+      {allTags !== undefined && allTags !== 'failed' && (
         <ul className={styles.rows}>
           {allTags.map((tag, index) => {
             const name = tag.name ?? '';

@@ -107,9 +107,13 @@ describe('Detail', () => {
     expect([shownName(), picture(container)]).toEqual(['', 'icon']);
   });
 
-  it('keeps its spinner when the device does not answer, and still closes on "完成" and the back arrow', async () => {
+  it('says so when the device does not answer, reads again on "重试", and still closes on "完成" and the back arrow', async () => {
     await show({ path: `${HOME}/gone.txt` });
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect([screen.queryByRole('progressbar'), screen.getByRole('heading', { name: '加载失败' }) !== null]).toEqual([null, true]);
+    attributes[`${HOME}/gone.txt`] = item({ name: 'gone.txt', ext: 'txt', path: `${HOME}/gone.txt` });
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(shownName()).toContain('gone');
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(steps).toEqual(['closed', 'closed']);

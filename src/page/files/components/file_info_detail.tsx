@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { InfoRow } from '../../../components/cards/info_row';
 import { InfoFacts, InfoSheet } from '../../../components/cards/info_sheet';
 import { leaveSheetThen } from '../../../components/cards/info_sheet_leave';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { useSafeState } from '../../../components/hooks/use_safe_state';
@@ -35,15 +36,17 @@ export interface DetailProps {
 
 /**
  * The info sheet ("简介") of a device file or folder: its picture, name and kind, "打开", and its
- * facts as the device tells them. While the device has not answered (also when it failed, after
- * the client's toast) the sheet shows its spinner until the user closes it. It closes with no value.
+ * facts as the device tells them. A spinner while the device has not answered; when it failed
+ * (after the client's toast) the sheet says so and offers "重试". It closes with no value.
  */
 export function Detail({ path, onOpen, tagType, item, locationLink = false, onLocation }: DetailProps) {
   const pageNavigator = usePageNavigator();
-  const [shown, setShown] = useSafeState<VfsFileListDataDataContents | undefined>(undefined);
-  useEffect(() => {
-    void loadInfoItem(path, tagType, item).then((loaded) => loaded && setShown(loaded));
+  const [shown, setShown] = useSafeState<VfsFileListDataDataContents | 'failed' | undefined>(undefined);
+  const load = useCallback(() => {
+    setShown(undefined);
+    void loadInfoItem(path, tagType, item).then((loaded) => setShown(loaded ?? 'failed'));
   }, [path, tagType, item, setShown]);
+  useEffect(load, [load]);
 
   const open = () => {
     pageNavigator().pop();
@@ -56,7 +59,8 @@ export function Detail({ path, onOpen, tagType, item, locationLink = false, onLo
 
   return (
     <InfoSheet title="简介" loading={shown === undefined} testId="file-info-body">
-      {shown !== undefined && (
+      {shown === 'failed' && <ReadFailedPlaceholder onRetry={load} />}
+      {shown !== undefined && shown !== 'failed' && (
         <DetailBody
           item={shown}
           path={path}

@@ -121,10 +121,10 @@ describe('tapping an item of the picker', () => {
 });
 
 describe('a new folder in the picker', () => {
-  it('keeps the dialog open on a forbidden character, without a request', async () => {
+  it.each(['a/b', '.', '..', 'a\u0001b'])('keeps the dialog open on the forbidden name %j, without a request', async (name) => {
     const { state } = folderState();
     const closeDialog = vi.fn();
-    await state.createFolder('a/b', closeDialog);
+    await state.createFolder(name, closeDialog);
     expect([closeDialog.mock.calls, bed().kit.toasts, bed().device.calls('/file/vfs/create-directory')]).toEqual([[], [ILLEGAL_NAME_TEXT], []]);
   });
 

@@ -3,7 +3,7 @@ import { fileSortQuery, pathItems } from '../../../api/file/file_bodies';
 import { TextEditingController } from '../../../components/inputs/text_editing_controller';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { ChangeNotifier } from '../../../helps/change_notifier';
-import { isIllegalChar } from '../../../helps/format/file_names';
+import { isIllegalChar, isReservedFileName } from '../../../helps/format/file_names';
 import type { AskingPage } from '../../../helps/navigation/asking_page';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import type { FilesStateManager } from '../../../providers/files_state_manager';
@@ -116,7 +116,7 @@ export class FileMoveFoldersState extends ChangeNotifier {
    * dialog closes, this folder is listed again and the new one opens above it.
    */
   async createFolder(name: string, closeDialog: () => void): Promise<void> {
-    if (isIllegalChar(name)) return showToast(ILLEGAL_NAME_TEXT);
+    if (isIllegalChar(name) || isReservedFileName(name)) return showToast(ILLEGAL_NAME_TEXT);
     const path = `${this.level.path}/${name}`;
     const reply = await API.shared.files.createFolder({ path });
     if (reply.isFailure) return;

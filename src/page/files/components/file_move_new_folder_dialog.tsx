@@ -11,6 +11,7 @@ function FileMoveNewFolderDialog({ state }: { state: FileMoveFoldersState }) {
   const [value, setValue] = useState(state.typedName);
   return (
     <EditNameDialog
+      blankIsEmpty
       title={TITLE}
       content="请为此文件夹输入名称"
       saveText="保存"

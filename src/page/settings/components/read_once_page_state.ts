@@ -4,10 +4,13 @@ import type { PageStateHolder } from '../../../components/hooks/use_page_state';
 /**
  * A page state that reads the device once when the page is first shown and shows a spinner until
  * the answer: a page shown again (a remount) keeps what it read, and an answer that arrives after
- * the page went changes nothing.
+ * the page went changes nothing. A read that gave the page nothing to show says so (`loadFailed`),
+ * and `retry` reads again.
  */
 export abstract class ReadOncePageState extends ChangeNotifier implements PageStateHolder {
   loading = true;
+  /** The read failed and the page has nothing to show: it says so, with "重试". */
+  loadFailed = false;
   protected disposed = false;
   private loadStarted = false;
 
@@ -24,13 +27,22 @@ export abstract class ReadOncePageState extends ChangeNotifier implements PageSt
 
   /**
    * Reads the device and keeps the answer, unless the page went meanwhile (`disposed`); false
-   * keeps the spinner, for a page that has nothing to show without the answer.
+   * when it failed, for a page that has nothing to show without the answer.
    */
   protected abstract load(): Promise<void | boolean>;
 
+  /** "重试" after a failed read: the spinner again, then the read. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    this.loading = true;
+    this.notifyListeners();
+    return this.readAndShow();
+  }
+
   private async readAndShow(): Promise<void> {
     const shown = await this.load();
-    if (this.disposed || shown === false) return;
+    if (this.disposed) return;
+    this.loadFailed = shown === false;
     this.loading = false;
     this.notifyListeners();
   }

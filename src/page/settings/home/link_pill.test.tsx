@@ -9,12 +9,13 @@ afterEach(cleanup);
 
 describe('LinkPill', () => {
   it.each([
-    ['超时', 'var(--theme-error)'],
-    ['中继 · 40 ms', cupertinoColors(false).systemGreen],
-    ['直连 · 1000 ms', cupertinoColors(false).systemGreen],
-  ])('"%s" has a dot of %s', async (text, colour) => {
+    ['超时', false, 'var(--theme-error)'],
+    ['无法连接到主机', false, 'var(--theme-error)'],
+    ['中继 · 40 ms', true, cupertinoColors(false).systemGreen],
+    ['直连 · 1000 ms', true, cupertinoColors(false).systemGreen],
+  ])('"%s" (a link in use: %s) has a dot of %s', async (text, live, colour) => {
     await providerTestBed();
-    render(<LinkPill text={text} />);
+    render(<LinkPill text={text} live={live} />);
     const pill = screen.getByTestId('link-pill');
     const dot = pill.firstElementChild as HTMLElement;
     expect([pill.textContent, dot.style.background]).toEqual([text, colour.startsWith('#') ? hexToRgb(colour) : colour]);

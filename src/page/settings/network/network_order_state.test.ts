@@ -60,6 +60,27 @@ describe('the interface order', () => {
     expect(calls.getGatewayList).toHaveBeenCalledTimes(1);
   });
 
+  it('goes back to the order before a drop the device refused, unless another drop came since', async () => {
+    const replies: ((taken: boolean) => void)[] = [];
+    const calls: NetworkOrderCalls = {
+      getGatewayList: vi.fn(() => Promise.resolve(THREE)),
+      updateNicOrder: vi.fn(() => new Promise<boolean>((resolve) => replies.push(resolve))),
+    };
+    const state = new NetworkOrderState(calls);
+    state.start();
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    const order = () => state.items.map((item) => item.interface);
+    state.onReorder(0, 3);
+    replies[0]!(false);
+    await vi.waitFor(() => expect(order()).toEqual(['eth0', 'eth1', 'eth2']));
+    state.onReorder(0, 3);
+    state.onReorder(0, 2);
+    replies[1]!(false);
+    await Promise.resolve();
+    expect(order()).toEqual(['eth2', 'eth1', 'eth0']);
+    replies[2]!(true);
+  });
+
   it('shows nothing from a list that arrives after the page closed', async () => {
     let answer: (wired: NetworkConnectInfoEntity[]) => void = () => {};
     const calls: NetworkOrderCalls = { getGatewayList: () => new Promise((resolve) => (answer = resolve)), updateNicOrder: vi.fn() };

@@ -32,7 +32,8 @@ export function reordered<T>(items: readonly T[], oldIndex: number, newIndex: nu
 /**
  * The order page: reads the wired interfaces once and sends the whole order after every drop.
  * Each request carries the full order, so the last one sent matches the screen whatever order
- * the replies come in; a refusal is the client's toast and the screen keeps the new order.
+ * the replies come in. A refusal is the client's toast, and the screen goes back to the order it
+ * had before that drop, unless another drop has come since (its own request then stands for it).
  */
 export class NetworkOrderState extends ReadOncePageState {
   items: readonly NetworkOrderItem[] = [];
@@ -48,8 +49,14 @@ export class NetworkOrderState extends ReadOncePageState {
 
   /** Moves a row (`newIndex` as `reordered` counts it) and sends the new order without waiting. */
   onReorder(oldIndex: number, newIndex: number): void {
-    this.items = reordered(this.items, oldIndex, newIndex);
-    void this.calls.updateNicOrder(this.items.map((item) => item.interface));
+    const before = this.items;
+    const after = reordered(before, oldIndex, newIndex);
+    this.items = after;
+    void this.calls.updateNicOrder(after.map((item) => item.interface)).then((taken) => {
+      if (taken || this.disposed || this.items !== after) return;
+      this.items = before;
+      this.notifyListeners();
+    });
     this.notifyListeners();
   }
 }

@@ -1,6 +1,7 @@
 import { API } from '../../../api/api';
 import { ListCard } from '../../../components/cards/list_card';
 import { Loading } from '../../../components/controls/loading';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { showToast } from '../../../helps/overlay/app_overlay';
@@ -26,6 +27,8 @@ export function ShareMNT({ parts }: ShareMNTProps) {
     <SettingsPageFrame testId="share-mnt-page" returnText="共享" title="挂载磁盘" actions={[shareSaveAction(state, () => state.save())]}>
       {state.loading ? (
         <Loading />
+      ) : state.loadFailed ? (
+        <ReadFailedPlaceholder onRetry={() => void state.retry()} />
       ) : (
         <div className={settingsStyles.body}>
           <ListCard items={[row]} />

@@ -68,3 +68,23 @@ describe('the SMB page', () => {
     expect([options.mock.calls, close.mock.calls.length, toast.mock.calls]).toEqual([[[{ samba: { port: 445 } }]], 1, [['保存成功']]]);
   });
 });
+
+describe('the SMB page over a read that failed', () => {
+  it('says so in place of its spinner, without fields to save, and "重试" reads again', async () => {
+    const read = vi
+      .fn<ShareSmbParts['setting']['getShareBoxOptions']>()
+      .mockResolvedValueOnce(ResponseEntity.create({ code: -1, message: 'Connection refused' }))
+      .mockResolvedValue(ResponseEntity.create({ code: 0, data: { samba: { active: true, port: 445 } } }));
+    const parts: ShareSmbParts = {
+      setting: { getShareBoxOptions: read, setShareBoxStatus: vi.fn(), setShareBoxOptions: vi.fn() },
+      toast: vi.fn(),
+      close: vi.fn(),
+    };
+    bed = await SettingsPageBed.at('/settings/share_box/smb');
+    await bed.show(<ShareSMB parts={parts} />);
+    expect([spinners(), screen.getByRole('heading', { name: '加载失败' }) !== null, screen.queryByPlaceholderText('请输入端口')]).toEqual([0, true, null]);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await bed.settle();
+    expect(screen.getByPlaceholderText<HTMLInputElement>('请输入端口').value).toBe('445');
+  });
+});

@@ -112,14 +112,14 @@ describe('the SMB page', () => {
     expect(kit.toasts).toEqual(['port 443 is in use']);
   });
 
-  it('stays on its spinner when the read fails, with nothing to save', async () => {
+  it('says the read failed, with nothing to save, when the device refuses it', async () => {
     await refuseNext('GET', SMB_OPTIONS, { kind: 'envelope', code: 1001, error_code: 'SERVICE_BUSY' });
     const state = new ShareSmbState({ setting, toast: showToast, close: () => undefined });
     state.start();
     // The client's toast says the read has failed; the state's turn comes right after.
     await vi.waitFor(() => expect(kit.toasts).toHaveLength(1));
     await new Promise((resolve) => setImmediate(resolve));
-    expect([state.loading, state.changed, state.portText]).toEqual([true, false, '']);
+    expect([state.loading, state.loadFailed, state.changed, state.portText]).toEqual([false, true, false, '']);
   });
 });
 

@@ -2,6 +2,7 @@ import { API } from '../../../api/api';
 import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
 import { Loading } from '../../../components/controls/loading';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { TextInput } from '../../../components/inputs/text_input';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
@@ -34,6 +35,8 @@ export function ShareSMB({ parts }: ShareSMBProps) {
     <SettingsPageFrame testId="share-smb-page" returnText="共享" title="SMB" actions={[shareSaveAction(state, () => state.save())]}>
       {state.loading ? (
         <Loading />
+      ) : state.loadFailed ? (
+        <ReadFailedPlaceholder onRetry={() => void state.retry()} />
       ) : (
         <div className={settingsStyles.body}>
           <ListCard items={rows} />

@@ -86,11 +86,18 @@ describe('the storage home', () => {
     expect(deviceProductCode).toBe('Z8');
   });
 
-  it('keeps its spinner while the storage list cannot be read', async () => {
+  it('says so when the storage list cannot be read, and "重试" reads it again', async () => {
     getStorageList.mockResolvedValue(undefined);
     await showPage();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(screen.queryByText('硬盘状态')).toBeNull();
+    expect([screen.queryByRole('progressbar'), screen.getByRole('heading', { name: '加载失败' }) !== null, screen.queryByText('硬盘状态')]).toEqual([
+      null,
+      true,
+      null,
+    ]);
+    getStorageList.mockResolvedValue(list([]));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => Promise.resolve());
+    await vi.waitFor(() => expect(screen.queryByText('硬盘状态')).not.toBeNull());
   });
 
   it('pools of kind 0 and 1 show no chevron and open nothing; another kind opens its details and the list is read again', async () => {

@@ -1,3 +1,4 @@
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { API } from '../../../api/api';
 import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
@@ -41,7 +42,9 @@ export function StorageHome({ returnText }: { returnText?: string }) {
   );
   return (
     <SettingsPageFrame testId="storage-home" returnText={returnText ?? '设置'} title="存储" actions={[add]}>
-      {state.loading ? (
+      {state.loadFailed ? (
+        <ReadFailedPlaceholder onRetry={() => void state.getData()} />
+      ) : state.loading ? (
         <div className={styles.loading}>
           <ActivityIndicator />
         </div>

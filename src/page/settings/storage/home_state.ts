@@ -29,8 +29,10 @@ export interface StorageHomeParts {
 export class StorageHomeState extends StoragePageState {
   pools: readonly PoolDataDataPools[] = [];
   externals: readonly StorageListDataExternal[] = [];
-  /** Until the first load succeeds; a failed one keeps the page waiting. */
+  /** Until the first load succeeds. */
   loading = true;
+  /** The first load failed (the client has said why): the page says so instead of waiting. */
+  loadFailed = false;
   hasNewFreeDisk = false;
   private loads = 0;
   private creating = false;
@@ -43,8 +45,18 @@ export class StorageHomeState extends StoragePageState {
   /** Reads the storage list, then the product code; resolves once the page shows the result (or the load failed). */
   async getData(): Promise<void> {
     const load = ++this.loads;
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.notifyListeners();
+    }
     const list = await this.parts.storage.getStorageList();
-    if (!list) return;
+    if (!list) {
+      if (this.loading && !this.disposed && load === this.loads) {
+        this.loadFailed = true;
+        this.notifyListeners();
+      }
+      return;
+    }
     const info = await this.parts.getSystemInfo();
     setDeviceProductCode(info?.product);
     if (this.disposed || load !== this.loads) return;

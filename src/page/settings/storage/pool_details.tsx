@@ -1,3 +1,4 @@
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { useContext, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
@@ -70,7 +71,9 @@ export function PoolDetails({ data, showSetPrimaryDialogOnOpen }: PoolDetailsArg
   const showsChart = !state.isDemoPool && deviceProductCode !== undefined && deviceProductCode !== PRODUCT_UNKNOWN;
   return (
     <SettingsPageFrame testId="pool-details" returnText="存储" title={data.name ?? ''} actions={[options]}>
-      {state.loading ? (
+      {state.loadFailed ? (
+        <ReadFailedPlaceholder onRetry={() => void state.getData()} />
+      ) : state.loading ? (
         <div className={styles.loading}>
           <ActivityIndicator />
         </div>

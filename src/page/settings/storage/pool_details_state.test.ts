@@ -61,12 +61,19 @@ describe('PoolDetailsState loading', () => {
     state.dispose();
   });
 
-  it.each(['getInternalPools', 'getSlotList', 'getExtendList'] as const)('stays loading when %s fails', async (failing) => {
+  it.each(['getInternalPools', 'getSlotList', 'getExtendList'] as const)('says the first load failed when %s fails, and loads on a retry', async (failing) => {
     const { state, timers, calls } = page();
-    calls[failing].mockResolvedValue(undefined);
+    calls[failing].mockResolvedValueOnce(undefined);
     state.start();
     await timers.advance(LOAD_DELAY_MS);
-    expect(state.loading).toBe(true);
+    const failed = [state.loading, state.loadFailed];
+    const retried = state.getData();
+    await timers.advance(LOAD_DELAY_MS);
+    await retried;
+    expect([failed, [state.loading, state.loadFailed]]).toEqual([
+      [true, true],
+      [false, false],
+    ]);
     state.dispose();
   });
 

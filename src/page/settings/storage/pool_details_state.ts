@@ -61,6 +61,8 @@ export interface PoolDetailsArgs {
  */
 export class PoolDetailsState extends ChangeNotifier implements PageStateHolder {
   loading = true;
+  /** The first load failed at one of its reads (the client has said why): the page says so instead of waiting. */
+  loadFailed = false;
   pool: PoolDataDataPools = PoolDataDataPools.create();
   slots: readonly SlotListDataSlots[] = [];
   extends: readonly ExtendListDataExtends[] = [];
@@ -137,16 +139,28 @@ export class PoolDetailsState extends ChangeNotifier implements PageStateHolder 
     return poolOptions({ pool: this.pool, isDemoPool: this.isDemoPool, isAdmin: this.isAdmin, hasCache: this.hasCache, productCode: deviceProductCode });
   }
 
-  /** Reads everything again, after the opening pause. The steps run one after another; a failed read ends the load there. */
+  /**
+   * Reads everything again, after the opening pause. The steps run one after another; a failed
+   * read ends the load there, and a first load that ended so says it failed.
+   */
   async getData(): Promise<void> {
     const generation = this.generation;
     if (!(await this.wait(LOAD_DELAY_MS))) return;
-    if (!(await this.getInfo())) return;
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.notifyListeners();
+    }
+    const failed = () => {
+      if (!this.loading || generation !== this.generation) return;
+      this.loadFailed = true;
+      this.notifyListeners();
+    };
+    if (!(await this.getInfo())) return failed();
     const slots = await this.parts.calls.getSlotList();
-    if (slots === undefined || generation !== this.generation) return;
+    if (slots === undefined || generation !== this.generation) return failed();
     this.slots = slots.slots ?? [];
     const extendList = await this.parts.calls.getExtendList({ 'pool-guid': this.args.data.guid });
-    if (extendList === undefined || generation !== this.generation) return;
+    if (extendList === undefined || generation !== this.generation) return failed();
     // An empty list is the device's answer too: disks deleted elsewhere leave the page.
     this.extends = extendList.pools ?? [];
     this.loading = false;

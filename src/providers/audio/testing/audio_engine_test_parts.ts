@@ -1,3 +1,4 @@
+import { ListenerSet } from '../../../platform/listener_set';
 import { FakeTimers } from '../../../platform/memory/fake_timers';
 import { MemoryAudioPlayers } from '../../../platform/memory/memory_audio_player';
 import { MemoryMediaSession } from '../../../platform/memory/memory_media_session';
@@ -16,6 +17,10 @@ export interface AudioEngineTestParts extends AudioEngineParts {
   readonly nativeCalls: { method: string; args?: Record<string, unknown> }[];
   /** The kept audiobook positions, by book id. */
   readonly keptPositions: Map<string, number>;
+  /** The engine's own messages to the user, in order. */
+  readonly toasts: string[];
+  /** Plays a change of the phone's connectivity. */
+  readonly connectivityChanges: ListenerSet<void>;
 }
 
 /** Installs memory parts for the audio engine (overrides on top) and returns them; `audioEngineParts.reset()` after the test. */
@@ -27,6 +32,8 @@ export function installAudioEngineTestParts(overrides: Partial<AudioEngineParts>
   const nativeCalls: { method: string; args?: Record<string, unknown> }[] = [];
   const random = seededRandom(7);
   const keptPositions = new Map<string, number>();
+  const toasts: string[] = [];
+  const connectivityChanges = new ListenerSet<void>();
   const parts: AudioEngineTestParts = {
     players: new MemoryAudioPlayers(random),
     mediaSession: new MemoryMediaSession(),
@@ -59,6 +66,10 @@ export function installAudioEngineTestParts(overrides: Partial<AudioEngineParts>
       forget: (id) => void keptPositions.delete(id),
     },
     loadArtwork: (url) => Promise.resolve({ url: `blob:art/${url.length}`, release: () => undefined }),
+    toasts,
+    toast: (text) => void toasts.push(text),
+    connectivityChanges,
+    onConnectivityChange: (listener) => connectivityChanges.add(listener),
     ...overrides,
   } as AudioEngineTestParts;
   audioEngineParts.install(parts);

@@ -112,4 +112,9 @@ export class FakeAudioHandler extends PlayerQueueHandler implements AudioHandler
   isAtGlobalLastSong(): boolean {
     return false;
   }
+
+  resumeStalledPlayback(): Promise<void> {
+    this.calls.push('resumeStalledPlayback');
+    return Promise.resolve();
+  }
 }

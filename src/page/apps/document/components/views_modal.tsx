@@ -4,6 +4,7 @@ import { CSS } from '@dnd-kit/utilities';
 import { API } from '../../../../api/api';
 import { AppTitleBar } from '../../../../components/bars/app_title_bar';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { CustomPlaceholder } from '../../../../components/controls/custom_placeholder';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import type { TabShellScope } from '../../../../components/shell/my_inherited_widget';
@@ -82,6 +83,8 @@ export function ViewsModal({ state: given }: { readonly state?: ViewsModalState 
     <div className={styles.center}>
       <ActivityIndicator />
     </div>
+  ) : state.loadFailed ? (
+    <ReadFailedPlaceholder onRetry={() => void state.getData()} />
   ) : state.views.length === 0 ? (
     <CustomPlaceholder title="自定义展示区为空" />
   ) : (

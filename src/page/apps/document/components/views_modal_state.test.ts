@@ -75,7 +75,7 @@ describe('ViewsModalState', () => {
 
   it('keeps "完成" disabled while the list is unread or could not be read, and saves nothing then', async () => {
     const { state, doc, timers } = await startedEditor(undefined);
-    expect([state.loading, state.canSave]).toEqual([true, false]);
+    expect([state.loading, state.loadFailed, state.canSave]).toEqual([false, true, false]);
     expect(await saved(state, timers)).toBe(false);
     expect(doc.updateViewList).not.toHaveBeenCalled();
   });

@@ -20,8 +20,10 @@ export const viewKey = (view: View): string => String(view.id ?? '');
  */
 export class ViewsModalState extends MediaHomeStateBase {
   views: readonly View[] = [];
-  /** The list is being read; after a failed read it stays so. */
+  /** The list is being read. */
   loading = true;
+  /** The list could not be read (the client has said why); nothing can be saved. */
+  loadFailed = false;
   /** The list has been read: only then can it be saved. */
   loaded = false;
   saving = false;
@@ -46,11 +48,19 @@ export class ViewsModalState extends MediaHomeStateBase {
   }
 
   async getData(): Promise<void> {
+    if (this.loadFailed)
+      this.change(() => {
+        this.loadFailed = false;
+        this.loading = true;
+      });
     const reply = await this.doc.getViewList();
-    if (reply === undefined) return;
     this.change(() => {
-      this.views = reply.contents ?? [];
       this.loading = false;
+      if (reply === undefined) {
+        this.loadFailed = !this.loaded;
+        return;
+      }
+      this.views = reply.contents ?? [];
       this.loaded = true;
     });
   }

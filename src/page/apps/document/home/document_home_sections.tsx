@@ -59,6 +59,7 @@ export function DocumentHomeSections({ state }: { state: DocumentHomeState }) {
     return (
       <MediaHomeNotice
         offline={state.offline}
+        loadFailed={state.loadFailed}
         loading={state.loading}
         onReconnect={() => void state.getData()}
         emptyIcon={<SystemIcon name="folderFill" size={EMPTY_ICON_SIZE} style={{ color: colorTheme.secondary }} />}

@@ -26,9 +26,12 @@ afterEach(() => {
   toasts.length = 0;
 });
 
-async function startedHome(
-  first = home(section('top', '置顶', doc('1'), doc('2')), section('recent_file', '最近访问', doc('2'), doc('3')), section('rule', '表格', doc('4'))),
-) {
+/** A started home over a device that answers the first read with `answered` (three sections unless given; none for a failed read). */
+async function startedHome(...answered: [DocumentHomeData | undefined] | []) {
+  const first =
+    answered.length === 0
+      ? home(section('top', '置顶', doc('1'), doc('2')), section('recent_file', '最近访问', doc('2'), doc('3')), section('rule', '表格', doc('4')))
+      : answered[0];
   const control = new FakeControl();
   const timers = new FakeTimers();
   const parts = {
@@ -68,6 +71,19 @@ describe('DocumentHomeState', () => {
   ])('shows no sections for an answer with %s', async (_, answer) => {
     const { state } = await startedHome(answer);
     expect([state.showsSections, state.sections, state.pinnedPaths]).toEqual([false, [], []]);
+  });
+
+  it('tells a home that could not be read from an empty one, and keeps the sections shown after a later failure', async () => {
+    const { state, parts } = await startedHome(undefined);
+    const failed = [state.loading, state.loadFailed, state.showsSections];
+    parts.doc.getHomeData.mockResolvedValue(home(section('top', '置顶', doc('1'))));
+    await state.getData();
+    parts.doc.getHomeData.mockResolvedValue(undefined);
+    await state.getData();
+    expect([failed, [state.loadFailed, ids(state)]]).toEqual([
+      [false, true, false],
+      [false, [['1']]],
+    ]);
   });
 
   it('hides the sections offline and reloads quietly once back online and signed in', async () => {

@@ -40,6 +40,8 @@ export interface DocumentHomeParts extends DocumentDeleteParts {
 export class DocumentHomeState extends MediaHomeStateBase {
   /** Until the first answer, and again while a load started offline runs. */
   loading = true;
+  /** No home was ever read, and the last read failed: the notice says so instead of an empty home. */
+  loadFailed = false;
   sections: readonly Section[] = [];
   /** The paths of the documents of every pinned section, in order (the folder view marks them). */
   pinnedPaths: readonly string[] = [];
@@ -69,12 +71,20 @@ export class DocumentHomeState extends MediaHomeStateBase {
     return { loading: this.loading, offline: this.offline, onRefresh: (completed: () => void) => void this.onRefresh({ completed }) };
   }
 
-  /** Loads the home; a failed answer counts as an empty home. */
+  /** Loads the home; a failed answer keeps the sections shown, and with none says that the home could not be read. */
   async getData(): Promise<void> {
     if (this.offline) this.change(() => (this.loading = true));
     const reply = await this.parts.doc.getHomeData();
+    if (reply === undefined) {
+      this.change(() => {
+        this.loadFailed = this.sections.length === 0;
+        this.loading = false;
+      });
+      return;
+    }
     const sections = reply.content ?? [];
     this.change(() => {
+      this.loadFailed = false;
       this.sections = sections;
       this.pinnedPaths = sections
         .filter((section) => section.type === PINNED_SECTION)

@@ -1,3 +1,4 @@
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { API } from '../../../../api/api';
 import { ContextMenuRegion } from '../../../../components/cards/context_menu_region';
 import type { ContextMenuEntry } from '../../../../components/cards/context_menu_entry';
@@ -91,6 +92,8 @@ export function DocRule({ state: given }: DocRuleProps) {
         <BookIndexNotice>
           {state.loading ? (
             <ActivityIndicator />
+          ) : state.loadFailed ? (
+            <ReadFailedPlaceholder onRetry={() => void state.retry()} />
           ) : (
             <CustomPlaceholder
               icon={<DocMenuIcon name="document" size={PLACEHOLDER_ICON_SIZE} />}

@@ -10,7 +10,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** The page over a device listing `RULES`; `accepted` false stands for a refused or an unreachable change. */
 async function page({ confirmed = true, accepted = true, formResult = false } = {}) {
   const calls = {
-    getRuleList: vi.fn(() => Promise.resolve(DocumentRuleListEntity.create({ contents: RULES }))),
+    getRuleList: vi.fn(() => Promise.resolve<DocumentRuleListEntity | undefined>(DocumentRuleListEntity.create({ contents: RULES }))),
     deleteRule: vi.fn(() => Promise.resolve(accepted)),
     addHome: vi.fn(() => Promise.resolve(accepted)),
     removeHome: vi.fn(() => Promise.resolve(accepted)),
@@ -65,11 +65,31 @@ describe('the smart folders page', () => {
     expect([parts.openForm.mock.calls[0], calls.getRuleList.mock.calls.length]).toEqual([[RULES[0]], reads]);
   });
 
-  it('shows no rules after a failed read', async () => {
+  it('keeps the rows after a failed later read', async () => {
     const { state, calls } = await page();
-    calls.getRuleList.mockResolvedValueOnce(DocumentRuleListEntity.create());
+    calls.getRuleList.mockResolvedValueOnce(undefined);
     await state.getList();
-    expect([state.loading, ids(state)]).toEqual([false, []]);
+    expect([state.loading, state.loadFailed, ids(state)]).toEqual([false, false, ['3', '7']]);
+  });
+
+  it('tells a failed first read from no rules, and reads again on "重试"', async () => {
+    const getRuleList = vi.fn<() => Promise<DocumentRuleListEntity | undefined>>(() => Promise.resolve(undefined));
+    const state = new DocRuleState({
+      calls: { getRuleList, deleteRule: vi.fn(), addHome: vi.fn(), removeHome: vi.fn() },
+      openForm: vi.fn(),
+      confirmDelete: vi.fn(),
+      toast: vi.fn(),
+      timers: new FakeTimers(),
+    });
+    state.start();
+    await settle();
+    const failed = [state.loading, state.loadFailed, ids(state)];
+    getRuleList.mockResolvedValueOnce(DocumentRuleListEntity.create({ contents: RULES }));
+    await state.retry();
+    expect([failed, [state.loading, state.loadFailed, ids(state)]]).toEqual([
+      [false, true, []],
+      [false, false, ['3', '7']],
+    ]);
   });
 
   it('opens the documents of a rule by its id, titled with its name', () => {

@@ -34,13 +34,16 @@ export const ruleDocumentsArgs = (rule: Rule) => ({
 export const isRuleShown = (rule: Rule): boolean => rule.view_id !== '';
 
 /**
- * The smart folders page's list: the device's rules in the order received (a failed read gives
- * none). Each change goes on only once the device took it: after a refusal or a transport failure
- * no toast shows, nothing reloads and a deleted rule's row stays.
+ * The smart folders page's list: the device's rules in the order received (a failed first read
+ * says so with "重试", a later one keeps the rows). Each change goes on only once the device took
+ * it: after a refusal or a transport failure no toast shows, nothing reloads and a deleted rule's
+ * row stays.
  */
 export class DocRuleState extends MediaHomeStateBase {
   rules: readonly Rule[] = [];
   loading = true;
+  /** The first read failed: the page says so instead of "无智能文件夹". */
+  loadFailed = false;
   /** The rule whose row is collapsing; "" for none. */
   deletingId = '';
 
@@ -57,9 +60,19 @@ export class DocRuleState extends MediaHomeStateBase {
   async getList(): Promise<void> {
     const reply = await this.parts.calls.getRuleList();
     this.change(() => {
-      this.rules = reply.contents;
+      this.loadFailed = reply === undefined && this.loading;
+      if (reply !== undefined) this.rules = reply.contents;
       this.loading = false;
     });
+  }
+
+  /** "重试" after a failed first read: the spinner again, then the read. */
+  retry(): Promise<void> {
+    this.change(() => {
+      this.loading = true;
+      this.loadFailed = false;
+    });
+    return this.getList();
   }
 
   /** The form for a new rule (no `rule`) or for `rule`; only a saved rule reloads the list. */

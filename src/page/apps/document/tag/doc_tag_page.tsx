@@ -2,6 +2,7 @@ import { API } from '../../../../api/api';
 import { ListCard } from '../../../../components/cards/list_card';
 import { ListType } from '../../../../components/cards/list_type';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { CustomPlaceholder } from '../../../../components/controls/custom_placeholder';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { useMyInheritedWidget } from '../../../../components/shell/my_inherited_widget';
@@ -80,7 +81,13 @@ export function DocTag({ state: given }: { readonly state?: DocTagState }) {
         </div>
       ) : (
         <BookIndexNotice>
-          {state.loading ? <ActivityIndicator /> : <CustomPlaceholder icon={<DocMenuIcon name="tag" size={PLACEHOLDER_ICON_SIZE} />} title="无标签" />}
+          {state.loadFailed ? (
+            <ReadFailedPlaceholder onRetry={() => void state.getList()} />
+          ) : state.loading ? (
+            <ActivityIndicator />
+          ) : (
+            <CustomPlaceholder icon={<DocMenuIcon name="tag" size={PLACEHOLDER_ICON_SIZE} />} title="无标签" />
+          )}
         </BookIndexNotice>
       )}
     </BookIndexPage>

@@ -41,6 +41,20 @@ describe('the tags page', () => {
     expect([parts.openSheet.mock.calls[0], calls.getTagList.mock.calls.length]).toEqual([[TAGS[0]], reads]);
   });
 
+  it('tells a failed first read from no tags, and reads again', async () => {
+    const getTagList = vi.fn(() => Promise.resolve<DocumentTagListData | undefined>(undefined));
+    const state = new DocTagState({ calls: { getTagList, deleteTag: vi.fn() }, openSheet: vi.fn(), confirmDelete: vi.fn() });
+    state.start();
+    await settle();
+    const failed = [state.loading, state.loadFailed];
+    getTagList.mockResolvedValueOnce(DocumentTagListData.create({ contents: TAGS }));
+    await state.getList();
+    expect([failed, [state.loading, state.loadFailed, ids(state)]]).toEqual([
+      [true, true],
+      [false, false, ['1', '2', '3']],
+    ]);
+  });
+
   it('keeps its rows when a later read fails', async () => {
     const { state, calls } = await page();
     calls.getTagList.mockResolvedValueOnce(undefined);

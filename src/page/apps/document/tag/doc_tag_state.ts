@@ -26,14 +26,16 @@ export const tagDocumentsArgs = (tag: Tag) => ({
 });
 
 /**
- * The tags page's list: the device's tags in the order received. A failed read keeps what is
- * shown (the spinner at first); later reads keep the old rows until the new ones arrive. A tag
+ * The tags page's list: the device's tags in the order received. A failed first read says so
+ * with "重试"; later reads keep the old rows until the new ones arrive. A tag
  * leaves the list only once the device has deleted it: after a refusal or a transport failure
  * the row stays.
  */
 export class DocTagState extends ChangeNotifier implements Disposable {
   tags: readonly Tag[] = [];
   loading = true;
+  /** The first read failed: the page says so instead of its spinner. */
+  loadFailed = false;
   private live = true;
 
   constructor(private readonly parts: DocTagParts) {
@@ -49,11 +51,22 @@ export class DocTagState extends ChangeNotifier implements Disposable {
     this.live = false;
   }
 
+  /** Reads the tags; a failed first read says so (the client has said why), a later one keeps the rows. */
   async getList(): Promise<void> {
+    if (this.loadFailed) this.setLoadFailed(false);
     const reply = await this.parts.calls.getTagList();
-    if (!this.live || reply === undefined) return;
+    if (!this.live) return;
+    if (reply === undefined) {
+      if (this.loading) this.setLoadFailed(true);
+      return;
+    }
     this.tags = reply.contents ?? [];
     this.loading = false;
+    this.notifyListeners();
+  }
+
+  private setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
     this.notifyListeners();
   }
 

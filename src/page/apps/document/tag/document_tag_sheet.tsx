@@ -1,3 +1,4 @@
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { API } from '../../../../api/api';
 import { AppTitleBar } from '../../../../components/bars/app_title_bar';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
@@ -49,6 +50,7 @@ function TagItem({ tag, state }: { readonly tag: Tag; readonly state: DocumentTa
 }
 
 function ItemList({ state }: { readonly state: DocumentTagState }) {
+  if (state.loadFailed) return <ReadFailedPlaceholder onRetry={() => void state.getData()} />;
   if (state.loading) {
     return (
       <div className={styles.loading}>

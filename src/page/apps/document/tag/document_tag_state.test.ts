@@ -48,11 +48,18 @@ describe('the tag sheet in choose mode', () => {
     expect([state.loading, state.tags]).toEqual([false, []]);
   });
 
-  it('keeps the spinner when the list cannot be read', async () => {
-    const state = new DocumentTagState({ path: '/a', tagIds: [] }, { ...choose([]).calls, getTagList: () => Promise.resolve(undefined) }, new FakeTimers());
+  it('says when the list cannot be read, and reads it again', async () => {
+    const getTagList = vi.fn(() => Promise.resolve<DocumentTagListData | undefined>(undefined));
+    const state = new DocumentTagState({ path: '/a', tagIds: [] }, { ...choose([]).calls, getTagList }, new FakeTimers());
     state.start();
     await settle();
-    expect([state.loading, state.tags]).toEqual([true, []]);
+    const failed = [state.loading, state.loadFailed, state.tags];
+    getTagList.mockResolvedValueOnce(DocumentTagListData.create({ contents: [] }));
+    await state.getData();
+    expect([failed, [state.loading, state.loadFailed]]).toEqual([
+      [true, true, []],
+      [false, false],
+    ]);
   });
 
   it.each([

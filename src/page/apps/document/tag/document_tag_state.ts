@@ -45,6 +45,8 @@ export class DocumentTagState extends MediaHomeStateBase {
   color = DEFAULT_TAG_COLOR;
   name = '';
   loading = true;
+  /** The tag list could not be read at first: the sheet says so instead of its spinner. */
+  loadFailed = false;
   tags: readonly Tag[] = [];
   chosenIds: readonly string[];
   /** A change is on its way to the device; "完成" waits for it. */
@@ -95,10 +97,14 @@ export class DocumentTagState extends MediaHomeStateBase {
     else this.later(NAME_FOCUS_DELAY_MS, this.focusName);
   }
 
-  /** Reads the tag list; a failed read leaves the spinner (or the old list) in place. */
+  /** Reads the tag list; a failed first read says so (the client has said why), a later one keeps the old list. */
   async getData(): Promise<void> {
+    if (this.loadFailed) this.change(() => (this.loadFailed = false));
     const reply = await this.calls.getTagList();
-    if (reply === undefined) return;
+    if (reply === undefined) {
+      if (this.loading) this.change(() => (this.loadFailed = true));
+      return;
+    }
     this.change(() => {
       this.tags = reply.contents ?? [];
       this.loading = false;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { API } from '../../../../api/api';
 import { RouterContext } from '../../../../components/navigation/router_context';
@@ -46,7 +46,7 @@ describe('the document types page', () => {
     expect(shown()).toEqual({ title: '类型', back: true, rows: expected, spinner: false, empty });
   });
 
-  it('shows its spinner while the list is read, and keeps it after a failure (the client has told it)', async () => {
+  it('shows its spinner while the list is read, and after a failure (the client has told it) says so, with "重试"', async () => {
     let answer: (value: DocumentTypeListData | undefined) => void = () => undefined;
     vi.spyOn(API.shared.doc, 'getTypeList').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await show();
@@ -55,7 +55,14 @@ describe('the document types page', () => {
       answer(undefined);
       return Promise.resolve();
     });
-    expect(shown()).toEqual({ title: '类型', back: true, rows: [], spinner: true, empty: false });
+    expect([shown(), screen.getByRole('heading', { name: '加载失败' }) !== null]).toEqual([
+      { title: '类型', back: true, rows: [], spinner: false, empty: false },
+      true,
+    ]);
+    vi.mocked(API.shared.doc.getTypeList).mockResolvedValue(DocumentTypeListData.fromJson({ types: [{ key: 'Word', value: 'Word 文档' }] }));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => Promise.resolve());
+    expect(shown().rows).toEqual(['Word 文档']);
   });
 
   it('opens the document list of a type, titled with its name unchanged', async () => {

@@ -1,3 +1,4 @@
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { API } from '../../../../api/api';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { CustomPlaceholder } from '../../../../components/controls/custom_placeholder';
@@ -27,6 +28,10 @@ export function DocType() {
       ) : state.loading ? (
         <BookIndexNotice>
           <ActivityIndicator />
+        </BookIndexNotice>
+      ) : state.loadFailed ? (
+        <BookIndexNotice>
+          <ReadFailedPlaceholder onRetry={() => void state.getList()} />
         </BookIndexNotice>
       ) : (
         <BookIndexNotice>

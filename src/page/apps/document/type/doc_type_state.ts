@@ -17,11 +17,13 @@ export const docTypeListArgs = ({ key, value }: ListedDocType) => ({ params: { '
 
 /**
  * The state of the document types page: the service's types in the order received, read once.
- * A failed request leaves the page loading (the client has shown the failure); types without an
+ * A failed request says so, with "重试" (the client has shown the failure); types without an
  * identifier or a name are left out, as there is nothing to show or to open for them.
  */
 export class DocTypeState extends ChangeNotifier implements Disposable {
   loading = true;
+  /** The types could not be read: the page says so instead of its spinner. */
+  loadFailed = false;
   types: readonly ListedDocType[] = [];
   private live = true;
 
@@ -34,8 +36,17 @@ export class DocTypeState extends ChangeNotifier implements Disposable {
   }
 
   async getList(): Promise<void> {
+    this.loading = true;
+    this.loadFailed = false;
+    this.notifyListeners();
     const answer = await this.calls.getTypeList();
-    if (!this.live || answer === undefined) return;
+    if (!this.live) return;
+    if (answer === undefined) {
+      this.loading = false;
+      this.loadFailed = true;
+      this.notifyListeners();
+      return;
+    }
     this.types = (answer.types ?? []).flatMap(({ key, value }: DocumentTypeListDataTypes) =>
       key === undefined || value === undefined ? [] : [{ key, value }],
     );

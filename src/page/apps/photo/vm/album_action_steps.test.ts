@@ -55,6 +55,7 @@ describe('castAlbum', () => {
   it.each([
     ['an empty album', () => Promise.resolve(PhotoListData.create({ items: [] })), '当前目录为空'],
     ['a listing that throws', () => Promise.reject(new Error('down')), '加载失败'],
+    ['a listing that failed', () => Promise.resolve(undefined), '加载失败'],
   ])('%s tells the user', async (_name, searchPhotos, toast) => {
     const bed = parts({ searchPhotos });
     await castAlbum(context, false, 'video', '', bed);

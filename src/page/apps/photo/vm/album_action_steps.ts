@@ -140,13 +140,15 @@ export const castQuery = (uid: string | undefined, mode: string) => ({ album: ui
 
 /**
  * Casts every photo of an album or collection to the TV output, in the device's order, asking
- * for the list anew. An empty list says so; a listing that throws shows "加载失败".
+ * for the list anew. An empty list says so; a listing that fails or throws shows "加载失败".
  */
 export async function castAlbum(context: SheetContext, append: boolean, mode: string, uid: string | undefined, parts = appAlbumStepParts()): Promise<void> {
   parts.overlay.showLoading(LOADING_TEXT);
   let uids: string[];
   try {
     const list = await parts.photo.searchPhotos(castQuery(uid, mode));
+    // A list that could not be read is a failed listing, not an empty one.
+    if (list === undefined) throw new Error('the photo list could not be read');
     uids = (list.items ?? []).map((photo) => photo.uid ?? '').filter((photoUid) => photoUid !== '');
   } catch {
     parts.overlay.dismissLoading();

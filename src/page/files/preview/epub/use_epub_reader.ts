@@ -12,22 +12,25 @@ async function fetchBook(item: VfsFileListDataDataContents, shareFile: ShareFile
 }
 
 /**
- * The reader of the shown book, made once its bytes are in (undefined until then, and for good
- * when they cannot be had); disposed with the viewer.
+ * The reader of the shown book, made once its bytes are in: undefined until then, 'failed' when
+ * they cannot be had; disposed with the viewer.
  */
-export function useEpubReader(item: VfsFileListDataDataContents, shareFile: ShareFileEntity | undefined): EpubReaderController | undefined {
-  const [reader, setReader] = useState<EpubReaderController | undefined>(undefined);
+export function useEpubReader(item: VfsFileListDataDataContents, shareFile: ShareFileEntity | undefined): EpubReaderController | 'failed' | undefined {
+  const [reader, setReader] = useState<EpubReaderController | 'failed' | undefined>(undefined);
   useEffect(() => {
     let shown = true;
     let made: EpubReaderController | undefined;
-    fetchBook(item, shareFile).then(
-      (bytes) => {
-        if (!shown || bytes === undefined) return;
+    fetchBook(item, shareFile)
+      .then((bytes) => {
+        if (!shown) return;
+        if (bytes === undefined) return setReader('failed');
         made = new EpubReaderController(bytes);
         setReader(made);
-      },
-      (error: unknown) => eLog('loading the book failed', { error }),
-    );
+      })
+      .catch((error: unknown) => {
+        eLog('loading the book failed', { error });
+        if (shown) setReader('failed');
+      });
     return () => {
       shown = false;
       setReader(undefined);

@@ -9,6 +9,7 @@ import { DEVICE_TOKEN } from '../../../../helps/http/testing/http_test_kit';
 import { TransportError } from '../../../../platform/http_transport';
 import { installDeviceFileReadBed } from '../../../../providers/testing/device_file_read_bed';
 import { PREVIEW_LOADING_TEXT } from '../preview_loading_widget';
+import { PREVIEW_OPEN_FAILED_TEXT } from '../preview_open_failed';
 import { LYRICS_READ_FAILED_TEXT } from './load_lyrics';
 import { LRC_PREVIEW_TEST_ID, LrcPreview } from './lrc_preview';
 
@@ -29,6 +30,8 @@ async function show(shareFile?: ShareFileEntity) {
 }
 
 const lyrics = () => screen.queryByTestId(LRC_PREVIEW_TEST_ID)?.textContent;
+/** The viewer says the file cannot be opened, with no loading view left. */
+const openFailed = () => screen.queryByText(PREVIEW_LOADING_TEXT) === null && screen.queryByRole('heading', { name: PREVIEW_OPEN_FAILED_TEXT }) !== null;
 
 describe('LrcPreview', () => {
   it('shows the lines of the device’s preview without their tags, in file order', async () => {
@@ -63,31 +66,31 @@ describe('LrcPreview', () => {
     expect(reads.offlineFileUrl).toHaveBeenCalledWith('lrc1');
   });
 
-  it('keeps loading, without a message, for a phone copy that is not UTF-8', async () => {
+  it('says that a phone copy that is not UTF-8 cannot be opened', async () => {
     const copy = `${bed().files.documentsDir}/cache/lrc1/song.lrc`;
     await bed().files.writeBytes(copy, Uint8Array.from([0x5b, 0xff, 0xfe]));
     reads.offlineFileUrl.mockResolvedValue(copy);
     await show();
-    expect([screen.queryByText(PREVIEW_LOADING_TEXT) !== null, lyrics(), reads.kit.toasts, reads.transport.requests]).toEqual([true, undefined, [], []]);
+    expect([openFailed(), lyrics(), reads.kit.toasts, reads.transport.requests]).toEqual([true, undefined, [], []]);
   });
 
-  it('keeps loading, without a message, for a reply other than 200', async () => {
+  it('says that the file cannot be opened for a reply other than 200', async () => {
     reads.transport.status = 204;
     reads.transport.reply = utf8('[00:01.00]never shown');
     await show();
-    expect([screen.queryByText(PREVIEW_LOADING_TEXT) !== null, lyrics(), reads.kit.toasts]).toEqual([true, undefined, []]);
+    expect([openFailed(), lyrics(), reads.kit.toasts]).toEqual([true, undefined, []]);
   });
 
-  it('tells the user when the request fails, and keeps loading', async () => {
+  it('tells the user when the request fails, and says the file cannot be opened', async () => {
     reads.transport.reply = new TransportError('connectionRefused', 'Connection refused');
     await show();
-    expect([screen.queryByText(PREVIEW_LOADING_TEXT) !== null, reads.kit.toasts]).toEqual([true, [LYRICS_READ_FAILED_TEXT]]);
+    expect([openFailed(), reads.kit.toasts]).toEqual([true, [LYRICS_READ_FAILED_TEXT]]);
   });
 
-  it('tells the user when a QRC time is out of range, and keeps loading', async () => {
+  it('tells the user when a QRC time is out of range, and says the file cannot be opened', async () => {
     reads.transport.reply = utf8('[99999999999999999999,1]x');
     await show();
-    expect([screen.queryByText(PREVIEW_LOADING_TEXT) !== null, reads.kit.toasts]).toEqual([true, [LYRICS_READ_FAILED_TEXT]]);
+    expect([openFailed(), reads.kit.toasts]).toEqual([true, [LYRICS_READ_FAILED_TEXT]]);
   });
 
   it('fetches a shared file from the share’s device with that device’s Authorization', async () => {

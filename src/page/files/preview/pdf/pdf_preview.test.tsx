@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
@@ -8,6 +8,8 @@ import { DEVICE_TOKEN, httpTestKit, type HttpTestKit } from '../../../../helps/h
 import { pdfRenderer } from '../../../../helps/media/pdf_renderer_holder';
 import { MemoryPdfRenderer } from '../../../../platform/memory/memory_pdf_renderer';
 import { CacheOfflineManager } from '../../../../providers/cache_offline_manager';
+import { navigation, type AppNavigation } from '../../../../helps/navigation/app_navigation';
+import { PREVIEW_BACK_TEXT, PREVIEW_OPEN_FAILED_TEXT } from '../preview_open_failed';
 import { PDF_PREVIEW_TEST_ID, PdfPreview } from './pdf_preview';
 
 // The renderer draws nothing here: the viewer is followed up to what it asks the renderer to open.
@@ -42,10 +44,26 @@ describe('PdfPreview', () => {
     expect(openedUrls()).toEqual([['http://hcurrent.tun.test/file/vfs/file-preview/?path=/p/home/图册.pdf', DEVICE_TOKEN]]);
   });
 
-  it('keeps the spinner, without a message, for a document that cannot be opened', async () => {
+  it('says that a document that cannot be opened cannot be, and "返回" closes the preview', async () => {
+    const pop = vi.fn();
+    navigation.install({ pop } as unknown as AppNavigation);
     await show(2_000_000);
     expect(openedUrls()[0]?.[0]).toContain('/file/vfs/download-file?path=');
-    expect([screen.queryAllByRole('progressbar').length, screen.queryByTestId(PDF_PREVIEW_TEST_ID), kit.toasts]).toEqual([1, null, []]);
+    expect([screen.queryAllByRole('progressbar').length, screen.queryByTestId(PDF_PREVIEW_TEST_ID), screen.getByRole('heading').textContent]).toEqual([
+      0,
+      null,
+      PREVIEW_OPEN_FAILED_TEXT,
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: PREVIEW_BACK_TEXT }));
+    expect(pop).toHaveBeenCalledOnce();
+    navigation.reset();
+  });
+
+  it('says so too for a document whose first page cannot be read', async () => {
+    offlineCopy.mockResolvedValue('/cache/p1.pdf');
+    renderer.files.set('/cache/p1.pdf', { pageCount: 0 });
+    await show(2_000_000);
+    expect([screen.queryAllByRole('progressbar').length, screen.getByRole('heading').textContent]).toEqual([0, PREVIEW_OPEN_FAILED_TEXT]);
   });
 
   it('opens the phone copy when there is one, shows its pages, and closes it with the viewer', async () => {

@@ -3,13 +3,13 @@ import type { VfsFileListDataDataContents } from '../../../../datas/file/vfs_fil
 import type { PdfDocument } from '../../../../platform/pdf_renderer';
 import { openPdfDocument } from './open_pdf_document';
 
-/** The item's document once it is open (undefined until then, and for good when it cannot be); closed with the viewer. */
-export function usePdfDocument(item: VfsFileListDataDataContents): PdfDocument | undefined {
-  const [document, setDocument] = useState<PdfDocument | undefined>(undefined);
+/** The item's document once it is open, 'failed' when it cannot be, undefined until then; closed with the viewer. */
+export function usePdfDocument(item: VfsFileListDataDataContents): PdfDocument | 'failed' | undefined {
+  const [document, setDocument] = useState<PdfDocument | 'failed' | undefined>(undefined);
   useEffect(() => {
     const opening = openPdfDocument(item);
     let shown = true;
-    void opening.opened.then((opened) => shown && opened !== undefined && setDocument(opened));
+    void opening.opened.then((opened) => shown && setDocument(opened ?? 'failed'));
     return () => {
       shown = false;
       setDocument(undefined);

@@ -1,5 +1,6 @@
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { CentredSpinner } from '../centred_spinner';
+import { PreviewOpenFailed } from '../preview_open_failed';
 import type { PreviewViewerProps } from '../preview_viewer_props';
 import { shareTokenHostId } from '../share_token';
 import { pngListPageUrl } from './png_list_pages';
@@ -14,11 +15,13 @@ export interface PngListPreviewProps extends PreviewViewerProps, Partial<Pick<Pn
 /**
  * Documents the device renders page by page (PDF, comic archives): a spinner until the device
  * told the page count, then the pages, each loaded by its number from the device's preview (or
- * the share's, with the share's token). A protected document asks for its password first.
+ * the share's, with the share's token). A protected document asks for its password first; one
+ * the device gives no pages of says that it cannot be opened.
  */
 export function PngListPreview({ item, shareFile, onClose, parts, askPassword }: PngListPreviewProps) {
   const pageNavigator = usePageNavigator();
-  const { total, password, share } = usePngListDocument(item, shareFile, { onClose: onClose ?? (() => pageNavigator().pop()), parts, askPassword });
+  const { total, password, share, failed } = usePngListDocument(item, shareFile, { onClose: onClose ?? (() => pageNavigator().pop()), parts, askPassword });
+  if (failed === true) return <PreviewOpenFailed />;
   if (total === undefined) return <CentredSpinner />;
   const token = share?.token;
   return (

@@ -10,6 +10,8 @@ export interface PngListDocument {
   readonly total?: number;
   readonly password?: string;
   readonly share?: SharePages;
+  /** The device gave no pages (no reply, another refusal than a password one, or no page count). */
+  readonly failed?: boolean;
 }
 
 export interface PngListDocumentOptions {
@@ -21,7 +23,8 @@ export interface PngListDocumentOptions {
 
 /**
  * Learns the page count of a document when the viewer opens, asking for the password as long as
- * the device refuses the one given; cancelling the question closes the preview.
+ * the device refuses the one given; cancelling the question closes the preview. A document the
+ * device gives no pages of is marked failed.
  */
 export function usePngListDocument(
   item: VfsFileListDataDataContents,
@@ -40,6 +43,7 @@ export function usePngListDocument(
         const { answer, share } = await fetchFirstPage(parts, { item, shareFile, password });
         if (!open) return;
         if (answer.kind === 'pages') setDocument({ total: answer.total, password, share });
+        if (answer.kind === 'none') setDocument({ failed: true });
         if (answer.kind !== 'password') return;
         const given = await askPassword();
         if (!open) return;
@@ -50,7 +54,10 @@ export function usePngListDocument(
         password = given;
       }
     };
-    run().catch((error: unknown) => console.error('the document preview could not be opened', error));
+    run().catch((error: unknown) => {
+      console.error('the document preview could not be opened', error);
+      if (open) setDocument({ failed: true });
+    });
     return () => {
       open = false;
     };

@@ -22,7 +22,8 @@ describe('compressing', () => {
     ['the file photo.jpeg from its menu', fileItem('photo.jpeg', { path: `${LISTED_FOLDER}/photo.jpeg` }), [], 'photo.zip'],
     ['the folder my.docs from its menu', folderItem('my.docs', { path: `${LISTED_FOLDER}/my.docs` }), [], 'my.docs.zip'],
     ['a selection of three items', undefined, ['a.txt', 'b.txt', 'c.txt'], 'Archive.zip'],
-    ['a selection of the one folder release.2', undefined, ['release.2'], 'release.zip'],
+    ['a selection of the one folder release.2', undefined, ['release.2'], 'release.2.zip'],
+    ['a selection of the one file notes.txt', undefined, ['notes.txt'], 'notes.zip'],
   ])('%s names its archive in the folder', async (_case, item, selected, archive) => {
     const { page } = bed();
     page.selectList = selected.map((name) =>

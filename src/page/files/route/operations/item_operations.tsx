@@ -83,7 +83,9 @@ export function folderItemOperations(page: FolderPage, options: FolderOperationO
   async function onCompress(isCompress: boolean, item?: Item, password = ''): Promise<void> {
     const sources = targets(item).flatMap((each) => (each.path ? [each.path] : []));
     if (isCompress) {
-      const archive = changeToZipSuffix(`${folderOf(item)}/${archiveBaseName(item, page.selectList)}`, item?.isDir ?? undefined);
+      // The one item named: the menu's, or the only one selected; a folder keeps its whole name.
+      const named = item ?? (page.selectList.length === 1 ? page.selectList[0] : undefined);
+      const archive = changeToZipSuffix(`${folderOf(item)}/${archiveBaseName(item, page.selectList)}`, named?.isDir ?? undefined);
       if (!(await files.compress({ src_paths: sources, dst_path: archive }))) return;
       leaveSelectionAndReload();
       return;

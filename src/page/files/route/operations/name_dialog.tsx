@@ -20,6 +20,8 @@ export interface NameDialogRequest {
   readonly maxLines?: number;
   /** The save action's label; "保存" when none. */
   readonly saveText?: string;
+  /** A text of blanks only counts as empty (a file or folder name). */
+  readonly blankIsEmpty?: boolean;
   /** Sends the typed name; true when the dialog may close, false to keep it open with the text. */
   readonly onSave: (name: string) => Promise<boolean>;
   /**
@@ -60,6 +62,7 @@ function NameDialog({ request }: { request: NameDialogRequest }) {
       saveText={request.saveText ?? '保存'}
       maxLines={request.maxLines ?? 1}
       allowEmpty={false}
+      blankIsEmpty={request.blankIsEmpty}
       isNumber={request.isNumber ?? false}
       selectBeforeExtension={request.selectBeforeExtension}
       placeholder={request.placeholder}

@@ -82,12 +82,37 @@ describe('the name dialog', () => {
 });
 
 describe('saving a name', () => {
-  it.each(['a/b', 'a\\b', 'a:b', 'a*b', 'a?b', 'a"b', 'a<b', 'a>b', 'a|b'])('refuses %s with a toast, sending nothing', async (name) => {
-    void open();
+  it.each(['a/b', 'a\\b', 'a:b', 'a*b', 'a?b', 'a"b', 'a<b', 'a>b', 'a|b', '.', '..', 'a\u0000b', 'a\u007fb'])(
+    'refuses %j with a toast, sending nothing',
+    async (name) => {
+      void open();
+      type(name);
+      await save();
+      expect(bed().kit.toasts).toEqual([ILLEGAL_NAME_TEXT]);
+      expect([sent(), field().value]).toEqual([[], name]);
+    },
+  );
+
+  it.each(['.', '..', 'tab\tname'])('refuses %j also on a page whose own rule refuses only "/"', async (name) => {
+    act(
+      () =>
+        void folderNameOperations(bed().page, { refusedName: (typed) => (typed.includes('/') ? '存在错误字符"/"，创建失败' : undefined) }).editDialog(
+          'update',
+          folderItem('照片'),
+          true,
+        ),
+    );
     type(name);
     await save();
-    expect(bed().kit.toasts).toEqual([ILLEGAL_NAME_TEXT]);
-    expect([sent(), field().value]).toEqual([[], name]);
+    expect([bed().kit.toasts, sent(), field().value]).toEqual([[ILLEGAL_NAME_TEXT], [], name]);
+  });
+
+  it('keeps "保存" disabled for a name of blanks only', () => {
+    void open();
+    type('   ');
+    expect(dialog().getByRole<HTMLButtonElement>('button', { name: '保存' }).disabled).toBe(true);
+    type(' a ');
+    expect(dialog().getByRole<HTMLButtonElement>('button', { name: '保存' }).disabled).toBe(false);
   });
 
   it('closes without a request when the name is unchanged', async () => {

@@ -3,7 +3,7 @@ import { pathItems } from '../../../../api/file/file_bodies';
 import type { ResponseEntity } from '../../../../datas/common/response_entity';
 import type { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
 import { checkRenameConfirmation } from '../../../../helps/dialogs/rename_confirmation';
-import { isIllegalChar } from '../../../../helps/format/file_names';
+import { isIllegalChar, isReservedFileName } from '../../../../helps/format/file_names';
 import { showToast } from '../../../../helps/overlay/app_overlay';
 import { confirmSelectionDelete } from '../../components/selection_delete';
 import type { FolderPage } from '../folder_page';
@@ -19,6 +19,8 @@ export type NameActionType = 'update' | 'move';
 export const ILLEGAL_NAME_TEXT = '名称包含非法字符，请重新输入';
 
 const illegalNameRefusal = (name: string): string | undefined => (isIllegalChar(name) ? ILLEGAL_NAME_TEXT : undefined);
+/** Refused on every page, whatever characters its own rule lets through. */
+const reservedNameRefusal = (name: string): string | undefined => (isReservedFileName(name) ? ILLEGAL_NAME_TEXT : undefined);
 
 /**
  * The folder browser's handlers that name things and delete them: rename, new folder, new folder
@@ -58,7 +60,7 @@ export function folderNameOperations(page: FolderPage, options: FolderOperationO
   async function editDialog(actionType: NameActionType = 'update', item?: Item, isRename = false): Promise<void> {
     const renamed = isRename ? item : undefined;
     const save = async (name: string): Promise<boolean> => {
-      const refusal = refusedName(name);
+      const refusal = reservedNameRefusal(name) ?? refusedName(name);
       if (refusal !== undefined) {
         showToast(refusal);
         return false;
@@ -74,6 +76,7 @@ export function folderNameOperations(page: FolderPage, options: FolderOperationO
       ...nameDialogTexts(renamed),
       initialText: renamed?.name ?? '',
       selectBeforeExtension: item !== undefined && !item.isDir,
+      blankIsEmpty: true,
       onSave: save,
       editedName: options.editedName?.(),
     });

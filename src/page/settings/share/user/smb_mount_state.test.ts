@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceConfigDataServicesSettingsShares } from '../../../../datas/user/service_config_data';
-import { MOUNT_NAME_SPACE_TEXT } from './mount_point_name';
+import { MOUNT_NAME_SPACE_TEXT, MOUNT_NAME_TAKEN_TEXT } from './mount_point_name';
 import { SmbMountState } from './smb_mount_state';
 
 function mountPage(saved: boolean[]) {
-  const shares = [ServiceConfigDataServicesSettingsShares.create({ id: '/home/admin', name: 'admin' })];
+  const shares = [
+    ServiceConfigDataServicesSettingsShares.create({ id: '/home/admin', name: 'admin' }),
+    ServiceConfigDataServicesSettingsShares.create({ id: '/pool/photos', name: 'Photos' }),
+  ];
   const toasts: string[] = [];
   let closed = 0;
   let saves = 0;
@@ -23,6 +26,13 @@ describe('the mount points', () => {
     const page = mountPage([]);
     expect(page.state.rename(page.shares[0]!, 'my share')).toBe(false);
     expect([page.shares[0]!.name, page.state.changed, page.toasts]).toEqual(['admin', false, [MOUNT_NAME_SPACE_TEXT]]);
+  });
+
+  it.each(['Photos', 'photos', 'PHOTOS'])('refuses %s, the name of another mount point, and lets a point keep its own', (name) => {
+    const page = mountPage([]);
+    expect(page.state.rename(page.shares[0]!, name)).toBe(false);
+    expect([page.shares.map((share) => share.name), page.state.changed, page.toasts]).toEqual([['admin', 'Photos'], false, [MOUNT_NAME_TAKEN_TEXT]]);
+    expect(page.state.rename(page.shares[1]!, name)).toBe(true);
   });
 
   it('saves only after a name was taken', async () => {

@@ -34,9 +34,13 @@ export class SmbMountState extends ChangeNotifier implements PageStateHolder {
     this.disposed = true;
   }
 
-  /** The rename dialog's save: a name SMB cannot carry is refused with its toast and the dialog stays; true when the name was taken. */
+  /**
+   * The rename dialog's save: a name SMB cannot carry, or one another mount point of the account
+   * has, is refused with its toast and the dialog stays; true when the name was taken.
+   */
   rename(share: ServiceConfigDataServicesSettingsShares, name: string): boolean {
-    const problem = mountPointNameProblem(name);
+    const others = this.parts.shares.filter((other) => other !== share).map((other) => other.name);
+    const problem = mountPointNameProblem(name, others);
     if (problem !== undefined) {
       this.parts.toast(problem);
       return false;

@@ -5,6 +5,7 @@ import { ActivityIndicator } from '../../../../components/controls/activity_indi
 import { CupertinoSwitch } from '../../../../components/controls/cupertino_switch';
 import { CustomPlaceholder } from '../../../../components/controls/custom_placeholder';
 import { Loading } from '../../../../components/controls/loading';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { SystemIcon } from '../../../../components/controls/system_icon';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { phoneClipboard } from '../../../../helps/clipboard/phone_clipboard';
@@ -90,6 +91,7 @@ export function UserShareSMB() {
       }),
   );
   const content = () => {
+    if (state.loadFailed) return <ReadFailedPlaceholder onRetry={() => void state.retry()} />;
     if (state.loading) return <Loading />;
     if (!state.loaded.service_active) return <CustomPlaceholder title="设备未开启SMB服务" />;
     return (

@@ -94,6 +94,29 @@ describe('the SMB account', () => {
     expect([state.loaded.user_enable, state.loadedPassword, state.serviceBusy]).toEqual([true, sent, false]);
   });
 
+  it('says a first read failed instead of spinning, and "重试" reads the account', async () => {
+    const device = new FakeAccountDevice({ user_enable: true, password: 'kept-one' });
+    const read = device.setting.getUserShareOptions;
+    let failing = true;
+    const timers = new FakeTimers();
+    const state = new UserShareSmbState({
+      setting: { ...device.setting, getUserShareOptions: () => (failing ? Promise.resolve(refused()) : read()) },
+      timers,
+      clipboard: { writeText: () => Promise.resolve() },
+      toast: () => undefined,
+      openMountPoints: () => undefined,
+    });
+    state.start();
+    await timers.advance(0);
+    const failed = [state.loading, state.loadFailed];
+    failing = false;
+    await state.retry();
+    expect([failed, [state.loading, state.loadFailed, state.loadedPassword]]).toEqual([
+      [true, true],
+      [false, false, 'kept-one'],
+    ]);
+  });
+
   it('drops a save asked for while another runs', async () => {
     const { state, device, timers } = await opened({ user_enable: true, password: 'old' });
     const release = device.hold();

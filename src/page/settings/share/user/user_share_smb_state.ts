@@ -36,6 +36,8 @@ export class UserShareSmbState extends ChangeNotifier implements PageStateHolder
   working: SmbWorkingValues = workingValuesOf(this.loaded);
   loginName = '';
   loading = true;
+  /** The first read failed: the page says so instead of its spinner. */
+  loadFailed = false;
   saving = false;
   serviceBusy = false;
   wexaBusy = false;
@@ -69,15 +71,29 @@ export class UserShareSmbState extends ChangeNotifier implements PageStateHolder
     return this.loaded.settings?.password ?? '';
   }
 
-  /** Reads the account; a failed read changes nothing, so a first one keeps the spinner. */
+  /** Reads the account; a failed read changes nothing shown, and a failed first one says so. */
   async _getData(): Promise<void> {
     const account = accountOfReply(await this.parts.setting.getUserShareOptions());
-    if (account === undefined) return;
+    if (account === undefined) {
+      if (this.loading && !this.disposed) {
+        this.loadFailed = true;
+        this.changed();
+      }
+      return;
+    }
+    this.loadFailed = false;
     this.loaded = account;
     this.working = workingValuesOf(account);
     this.loginName = account.settings?.login_name ?? '';
     this.loading = false;
     this.changed();
+  }
+
+  /** "重试" after a failed first read: the spinner again, then the read. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    this.changed();
+    return this._getData();
   }
 
   /**

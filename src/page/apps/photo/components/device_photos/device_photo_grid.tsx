@@ -49,6 +49,8 @@ export function DevicePhotoGrid({ album }: { readonly album: string }) {
         isOnSelectionMode
         canTap
         isLoading={state.isLoading}
+        loadFailed={state.loadFailed}
+        onRetry={() => void state.getList()}
         onToggle={(item) => selected.toggle(item)}
         onLoadMore={() => void state.onLoadMore()}
         onUncheckItemsChanged={(items) => selected.removeItems(items)}

@@ -11,7 +11,7 @@ function deviceWith(total: number, failing: (query: PhotoQuery) => boolean = () 
   const calls = {
     searchPhotos: (query: PhotoQuery) => {
       asked.push(query);
-      if (failing(query)) return Promise.resolve(PhotoListData.fromJson({ items: [] }));
+      if (failing(query)) return Promise.resolve(undefined);
       const offset = Number(query.offset);
       const end = Math.min(total, offset + Number(query.limit));
       const items = Array.from({ length: Math.max(0, end - offset) }, (_, index) => ({ uid: `p${offset + index}` }));
@@ -61,6 +61,22 @@ describe('the picker grid’s pages', () => {
     expect([grid.list.length, grid.offset]).toEqual([18, 0]);
     await grid.onLoadMore();
     expect([asked.map((query) => query.offset), grid.list.length]).toEqual([[0, 18, 18], 36]);
+  });
+});
+
+describe('a picker grid whose first page did not come', () => {
+  it('is marked failed, not empty, until a page comes', async () => {
+    let fails = true;
+    const { calls } = deviceWith(5, () => fails);
+    const grid = new DevicePhotoGridState('', calls, new SelectedState());
+    await grid.getList();
+    const failed = [grid.list.length, grid.loadFailed];
+    fails = false;
+    await grid.getList();
+    expect([failed, [grid.list.length, grid.loadFailed]]).toEqual([
+      [0, true],
+      [5, false],
+    ]);
   });
 });
 

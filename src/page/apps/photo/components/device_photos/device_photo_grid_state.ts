@@ -9,7 +9,7 @@ export const DEVICE_PHOTO_PAGE = 18;
 
 /** The photo service call the grid pages through. */
 export interface DevicePhotoCalls {
-  searchPhotos(query: PhotoQuery): Promise<PhotoListData>;
+  searchPhotos(query: PhotoQuery): Promise<PhotoListData | undefined>;
 }
 
 /** A page asked for explicitly instead of the next one. */
@@ -28,6 +28,8 @@ export class DevicePhotoGridState extends ChangeNotifier implements SwipeSelecta
   isLoading = false;
   /** The number of photos the device reported; none before the first reply. */
   total: number | undefined;
+  /** No page has come yet and the last one asked for did not: the grid is not known to be empty. */
+  loadFailed = false;
   private items: PhotoListDataItems[] = [];
   private disposed = false;
 
@@ -59,9 +61,10 @@ export class DevicePhotoGridState extends ChangeNotifier implements SwipeSelecta
     this.isLoading = true;
     const reply = await this.calls.searchPhotos({ album: this.album, offset: offset ?? this.offset, limit: limit ?? DEVICE_PHOTO_PAGE });
     if (this.disposed) return false;
-    const arrived = reply.count !== undefined;
-    this.items = [...this.items, ...(reply.items ?? [])];
+    const arrived = reply?.count !== undefined;
+    this.items = [...this.items, ...(reply?.items ?? [])];
     if (arrived) this.total = reply.count;
+    this.loadFailed = !arrived && this.total === undefined;
     this.isLoading = false;
     this.notifyListeners();
     return arrived;

@@ -7,7 +7,7 @@ import type { SelectedState } from './selected_state';
 
 /** The photo service calls the picker makes. */
 export interface DevicePhotosCalls {
-  searchPhotos(query: PhotoQuery): Promise<PhotoListData>;
+  searchPhotos(query: PhotoQuery): Promise<PhotoListData | undefined>;
   searchAlbum(query: AlbumQuery): Promise<AlbumListData | undefined>;
   addToAlbum(albumUid: string, uids: readonly string[]): Promise<boolean>;
 }

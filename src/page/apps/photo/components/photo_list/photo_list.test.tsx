@@ -72,6 +72,14 @@ describe('PhotoList', () => {
     expect(screen.getByText('最近删除的照片或视频将在这里显示')).not.toBeNull();
   });
 
+  it('says a list that could not be read failed, not that there are no photos, and "重试" asks again', () => {
+    const onRetry = vi.fn();
+    render(grid({ items: [], loadFailed: true, onRetry }));
+    expect([screen.getByRole('heading', { name: '加载失败' }) !== null, screen.queryByTestId('photo-list')]).toEqual([true, null]);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(onRetry).toHaveBeenCalledOnce();
+  });
+
   it('toggles in selection mode, tells that bin folders cannot be opened, and ignores taps when told to', () => {
     const onToggle = vi.fn();
     const items = [photo('a', { name: 'a' }), photo('b', { name: 'b', type: 'dir', remaining: 3 })];

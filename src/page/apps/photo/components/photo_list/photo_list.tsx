@@ -15,6 +15,7 @@ import { PhotoGridGeometry } from './photo_grid_geometry';
 import { albumUploadKey, isPseudoCell, photoListCells, UPLOAD_CELL } from './photo_list_cells';
 import { PhotoListCell } from './photo_list_cell';
 import { PhotoListEmpty } from './photo_list_empty';
+import { ReadFailedPlaceholder } from '../../../../../components/controls/read_failed_placeholder';
 import type { PhotoListMenuConfig } from './photo_list_menu';
 import { PhotoListPseudoCell } from './photo_list_pseudo_cell';
 import { photoListView } from './photo_list_state';
@@ -32,6 +33,9 @@ export interface PhotoListProps {
   /** Taps are handled at all (the recycle bin clears it while an operation runs). */
   readonly canTap?: boolean;
   readonly isLoading?: boolean;
+  /** The list could not be read: the grid says so with "重试", which runs `onRetry`. */
+  readonly loadFailed?: boolean;
+  readonly onRetry?: () => void;
   /** Append the add cell. */
   readonly showAdd?: boolean;
   readonly isSearch?: boolean;
@@ -112,7 +116,7 @@ export function PhotoList(props: PhotoListProps) {
   const grid = useRef<HTMLDivElement>(null);
   const range = usePhotoGridWindow(grid, geometry, cells.length);
   const selected = useMemo(() => new Set(selectedItems.map((item) => item.uid)), [selectedItems]);
-  const view = photoListView(cells, isLoading);
+  const view = photoListView(cells, isLoading, props.loadFailed);
 
   if (view === 'loading') {
     const height = onGroupPreviewing ? screenHeight / 2 + 40 : screenHeight / 2 - 2 * safePaddingTop;
@@ -123,6 +127,7 @@ export function PhotoList(props: PhotoListProps) {
     );
   }
   if (view === 'empty') return <PhotoListEmpty {...props} />;
+  if (view === 'failed') return <ReadFailedPlaceholder onRetry={() => props.onRetry?.()} />;
 
   const menuConfig: PhotoListMenuConfig = {
     type: props.type,

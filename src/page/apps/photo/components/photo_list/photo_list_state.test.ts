@@ -28,6 +28,14 @@ describe('photoListView', () => {
   ] as const)('%s shows %s', (_, cells, isLoading, expected) => {
     expect(photoListView(cells, isLoading)).toBe(expected);
   });
+
+  it.each([
+    ['no cells', [], 'failed'],
+    ['only the add cell', onlyAdd, 'failed'],
+    ['photos of an earlier load', [photo('a')], 'grid'],
+  ] as const)('after a list that could not be read, with %s, shows the failure unless photos are there', (_, cells, expected) => {
+    expect(photoListView(cells, false, true)).toBe(expected);
+  });
 });
 
 describe('photoListPlaceholder', () => {

@@ -2,12 +2,14 @@ import type { PhotoListDataItems } from '../../../../../datas/photo/photo_list_d
 import { ADD_CELL } from './photo_list_cells';
 
 /** What the grid shows. */
-export type PhotoListView = 'loading' | 'empty' | 'grid';
+export type PhotoListView = 'loading' | 'empty' | 'failed' | 'grid';
 
-/** Loading while nothing but the add cell is there yet; empty without any cell. */
-export function photoListView(cells: readonly PhotoListDataItems[], isLoading: boolean): PhotoListView {
+/** Loading while nothing but the add cell is there yet; failed when the list could not be read; empty without any cell. */
+export function photoListView(cells: readonly PhotoListDataItems[], isLoading: boolean, loadFailed = false): PhotoListView {
   const nothingYet = cells.length === 0 || (cells.length === 1 && cells[0]?.name === ADD_CELL);
   if (isLoading && nothingYet) return 'loading';
+  // A list that could not be read is not an empty one.
+  if (loadFailed && nothingYet) return 'failed';
   return cells.length === 0 ? 'empty' : 'grid';
 }
 

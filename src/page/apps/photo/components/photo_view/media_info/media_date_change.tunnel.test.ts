@@ -20,7 +20,7 @@ beforeEach(async () => {
   await hiveTestBed();
 });
 
-const firstPhoto = async (): Promise<PhotoListDataItems> => (await client.searchPhotos({ offset: 0, limit: 1 })).items![0]!;
+const firstPhoto = async (): Promise<PhotoListDataItems> => (await client.searchPhotos({ offset: 0, limit: 1 }))!.items![0]!;
 const detailOf = async (item: PhotoListDataItems) => (await loadMediaInfo(client, item, { onRecord: () => undefined, stillShown: () => true }))!.info;
 
 /** Changes the photo's capture time as the panel does, with the pickers answering as given. */
