@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAppHarness, type AppHarness } from './app_harness';
+import { startAppHarness, VIEWPORT, type AppHarness } from './app_harness';
 import { switchAppTheme, type AppTheme } from './app_theme';
+import { lighterThan } from './colour_luminance';
 import { waitForSettled } from './page_settled';
 import { storedVideoQualities } from './stored_video_qualities';
 import './test_hooks';
@@ -11,6 +12,8 @@ const homeTab = () => h.page.getByTestId('app-bottom-area').getByRole('tab', { n
 const appTabs = () => h.page.locator('[data-mode="tabBar"]');
 const appTab = (label: string) => appTabs().getByRole('tab', { name: label, exact: true });
 const titleBar = () => h.page.locator('[data-mode="titleBar"]');
+/** The media apps, in the order of their tabs. */
+const APPS = ['影视', '音乐', '图书', '文档', '照片'];
 
 /** The label of the app whose tab is selected. */
 const selectedApp = () => appTabs().getByRole('tab', { selected: true }).textContent();
@@ -69,9 +72,55 @@ describe('the apps home', () => {
   });
 });
 
-describe.each<AppTheme>(['light', 'dark'])('the apps home in the %s theme', (theme) => {
+/** Each app tab as drawn: its label, height, where it ends, whether it is the topmost thing at its middle, and its text and page colours. */
+const drawnTabs = () =>
+  appTabs()
+    .getByRole('tab')
+    .evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const box = tab.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        const page = tab.closest('header')!.parentElement!;
+        return {
+          label: tab.textContent,
+          selected: tab.getAttribute('aria-selected') === 'true',
+          height: Math.round(box.height),
+          bottom: box.bottom,
+          right: box.right,
+          onTop: top !== null && tab.contains(top),
+          text: getComputedStyle(tab).color,
+          page: getComputedStyle(page).backgroundColor,
+        };
+      }),
+    );
+
+/** The shown app's area, under the bar. */
+const shownApp = () => h.page.locator('[data-app]:not([hidden])');
+
+describe.each<{ theme: AppTheme; from: string; to: string }>([
+  { theme: 'light', from: '文档', to: '音乐' },
+  { theme: 'dark', from: '音乐', to: '影视' },
+])('the apps home in the $theme theme', ({ theme, from, to }) => {
   it('draws the app tabs over the shown app', async () => {
     await switchAppTheme(h.page, theme);
+    await expectApp(from);
+    const tabs = await drawnTabs();
+    expect(tabs.map((tab) => tab.label)).toEqual(APPS);
+    expect(tabs.filter((tab) => tab.selected).map((tab) => tab.label)).toEqual([from]);
+    const app = (await shownApp().boundingBox())!;
+    for (const tab of tabs) {
+      expect(tab).toMatchObject({ height: 30, onTop: true });
+      expect(tab.bottom).toBeLessThanOrEqual(app.y);
+      expect(tab.right).toBeLessThanOrEqual(VIEWPORT.width);
+    }
+    // The selected tab's label stands out of the page in the theme's direction: dark on light, light on dark.
+    const selected = tabs.find((tab) => tab.selected)!;
+    expect(lighterThan(selected.text, selected.page)).toBe(theme === 'dark');
     await h.screenshot(`apps-home-${theme}`);
+
+    // The tabs take the tap: the app named comes up in place of the shown one.
+    await appTab(to).click();
+    await expectApp(to);
+    await expect.poll(() => shownApp().getAttribute('data-app')).toBe(String(APPS.indexOf(to)));
   });
 });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { VIEWPORT, type AppHarness } from './app_harness';
 import { dialogOverGallery, galleryOf, startGallery } from './component_gallery';
 import { switchAppTheme, type AppTheme } from './app_theme';
+import { lighterThan } from './colour_luminance';
 import { waitForSettled, waitForStill } from './page_settled';
 import './test_hooks';
 
@@ -19,6 +20,16 @@ const ANSWERED_DIALOGS = [
   { title: '操作表', role: 'dialog', shot: 'action-sheet', button: '从相册选择', answer: '操作表：从相册选择' },
   { title: '底部操作表', role: 'dialog', shot: 'bottom-action-sheet', button: '移到回收站', answer: '底部操作表：移到回收站' },
 ] as const;
+/** The gallery's cards from the top, each named by its header: one or more shared views each. */
+const GALLERY_CARDS = [
+  ...['搜索', '存储', '滑动与长按', '文件服务', '表单', '切换', '文本', '占位', '二维码', '状态', '图标', '资源图片', '标题栏', '对话框'],
+  ...['下拉菜单', '文件工具栏', '选择操作栏', '名称对话框', '文件图标', '文件行与网格', '文件预览', '文件夹页', '大文件夹', '预览', '歌词'],
+  ...['文本预览', '页面与图片预览', '压缩包预览', '文件简介', '文件夹选择', '视频预览', 'PDF 与电子书预览', '办公文档预览', '音频预览'],
+  ...['播放页封面与音量', '播放卡片', '云盘设置', '封面选择', '图书卡片', '文档卡片', '照片详情', '原图加载', '月份卡片', '相册卡片'],
+  ...['滚动', '下拉刷新', '缩略图网格', '上传', '链路仪表'],
+];
+/** A card's inset from each side of the screen. */
+const CARD_INSET = 16;
 /** Room for the pinned bars, so that consecutive screens overlap a little. */
 const SCREEN_STEP = 600;
 
@@ -75,6 +86,37 @@ async function screenshotScreens(theme: AppTheme): Promise<void> {
   await scrollGalleryTo(0);
 }
 
+/**
+ * Each card of the gallery as drawn: its header, its box and its body's, and the colour of the
+ * body's text with the colour it stands on. A card is a list card (its header, then its body), or
+ * a group of them named by the first.
+ */
+const drawnCards = () =>
+  gallery().evaluate((scroller) => {
+    const groundOf = (element: Element): string => {
+      for (let at: Element | null = element; at !== null; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if (!/^rgba\(.*,\s*0\)$/.test(colour)) return colour;
+      }
+      return getComputedStyle(document.body).backgroundColor;
+    };
+    return [...scroller.querySelector('section')!.parentElement!.children].map((card) => {
+      const section = card.matches('section') ? card : card.querySelector('section')!;
+      const [header, body] = [...section.children];
+      const box = card.getBoundingClientRect();
+      return {
+        header: header?.textContent ?? '',
+        x: Math.round(box.x),
+        width: Math.round(box.width),
+        top: box.top,
+        bottom: box.bottom,
+        bodyHeight: Math.round(body?.getBoundingClientRect().height ?? 0),
+        text: body === undefined ? '' : getComputedStyle(body).color,
+        ground: body === undefined ? '' : groundOf(body),
+      };
+    });
+  });
+
 /** Drags a row to the left with the mouse, as a finger swipes it. */
 async function swipeLeft(row: Locator, distance: number): Promise<void> {
   const box = (await row.boundingBox())!;
@@ -115,6 +157,17 @@ afterAll(async () => h?.stop());
 describe.each<AppTheme>(['light', 'dark'])('the component gallery in the %s theme', (theme) => {
   it('draws every shared view', async () => {
     await switchAppTheme(h.page, theme);
+    await gallery().getByRole('heading', { name: '组件一览' }).waitFor();
+    const cards = await drawnCards();
+    expect(cards.map((card) => card.header)).toEqual(GALLERY_CARDS);
+    cards.forEach((card, index) => {
+      expect(card, card.header).toMatchObject({ x: CARD_INSET, width: VIEWPORT.width - 2 * CARD_INSET });
+      expect(card.bodyHeight, card.header).toBeGreaterThan(0);
+      // One under the other, none over the next.
+      expect(card.top, card.header).toBeGreaterThanOrEqual(cards[index - 1]?.bottom ?? -Infinity);
+      // Drawn in the theme: dark text on light cards, light text on dark ones.
+      expect(lighterThan(card.text, card.ground), card.header).toBe(theme === 'dark');
+    });
     await screenshotWholeGallery(`components-${theme}-full`);
     await screenshotScreens(theme);
   });

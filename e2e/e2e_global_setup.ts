@@ -1,11 +1,9 @@
-import { makeRendererLink, removeRendererLink, rendererLinkIsUp } from './renderer_link';
+import { holdRendererLink } from './renderer_link';
 
 /**
- * Before the first browser starts: the real renderer's link, where the machine lets this run make
- * it (root). A run that finds it up (made by another run on the machine) leaves it to that run.
+ * Before the first browser starts: this run joins the runs of the machine that use the real
+ * renderer's link, made here by the first of them where the machine lets it (root).
  */
-export default async function setup(): Promise<() => Promise<void>> {
-  if (process.getuid?.() !== 0 || (await rendererLinkIsUp())) return () => Promise.resolve();
-  await makeRendererLink();
-  return removeRendererLink;
+export default function setup(): Promise<() => Promise<void>> {
+  return holdRendererLink();
 }

@@ -27,6 +27,22 @@ const CHUNK_MS = 250;
 let album: RecommendedAlbum;
 let songs: ListedSong[];
 
+/** Songs as an album page lists them: disc by disc, each disc by its numbers. */
+const byDiscAndTrack = (listed: readonly ListedSong[]) => [...listed].sort((a, b) => a.discNumber - b.discNumber || a.trackNumber - b.trackNumber);
+
+/**
+ * Makes the album's later half its second disc, numbered from 1 again, through the device's song
+ * editing: the two discs then have songs of the same numbers.
+ */
+async function giveTwoDiscs(albumId: string): Promise<void> {
+  const listed = await pages.albumSongs(albumId, 'track');
+  const second = listed.slice(Math.ceil(listed.length / 2));
+  for (const [index, song] of second.entries()) {
+    const fields = { mediaIds: JSON.stringify([song.id]), discNumber: '2', trackNumber: String(index + 1) };
+    expect(await h.page.evaluate((edit) => window.zorvi.API.shared.music.editAllSong(edit, undefined, false), fields)).toBeTruthy();
+  }
+}
+
 const songRows = () => pages.listRows(offlinePage(), 'offline-songs');
 const songRow = (scope: ReturnType<typeof songRows>, title: string) => scope.filter({ has: h.page.getByText(title, { exact: true }) });
 const sheet = (text: string) => h.page.getByRole('dialog').filter({ hasText: text });
@@ -87,9 +103,11 @@ afterAll(() => stopEnginePage(h));
 
 describe('downloading an album', () => {
   it('queues the album from its page menu', async () => {
+    await giveTwoDiscs((await pages.firstRecommended()).id);
     album = await pages.openFirstRecommended();
     songs = await pages.albumSongs(album.id, 'track');
     expect(songs.length).toBeGreaterThan(SLOW_SONGS + 2);
+    expect(new Set(songs.map((song) => song.discNumber))).toEqual(new Set([1, 2]));
     const slow = Object.fromEntries(
       songs.slice(0, SLOW_SONGS).map((song) => [song.id, { kind: 'paced', chunk_bytes: Math.ceil(song.size / CHUNKS), interval_ms: CHUNK_MS }]),
     );
@@ -150,11 +168,11 @@ describe('downloading an album', () => {
     await albumOfflinePage().getByRole('heading', { name: album.name, exact: true }).waitFor();
     await waitForStill(h.page, albumOfflinePage());
     const rows = rowsHoldingButton(albumOfflinePage(), '更多');
-    // Every song, by its number on its disc (the two discs' songs of one number side by side).
+    // Every song, disc by disc, each disc by its numbers: by the numbers alone the two discs' songs of one number would stand side by side.
     const shownSongs = (await pages.rowTitles(rows)).map((title) => songs.find((song) => song.title === title)!);
-    expect(shownSongs.map((song) => song.title).sort()).toEqual(songs.map((song) => song.title).sort());
-    const numbers = shownSongs.map((song) => song.trackNumber);
-    expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+    const byTrackAlone = [...songs].sort((a, b) => a.trackNumber - b.trackNumber);
+    expect(byTrackAlone.map((song) => song.title)).not.toEqual(byDiscAndTrack(songs).map((song) => song.title));
+    expect(shownSongs.map((song) => song.title)).toEqual(byDiscAndTrack(songs).map((song) => song.title));
     // The header names the artist of all the songs once, and each row names it again.
     expect(await albumOfflinePage().getByText(album.artist, { exact: true }).count()).toBe(songs.length + 1);
     await screenshotInThemes(h, albumOfflinePage(), 'music-downloaded-album');

@@ -11,6 +11,7 @@ export interface ListedSong {
   readonly size: number;
   /** The number on its disc. */
   readonly trackNumber: number;
+  readonly discNumber: number;
 }
 
 /** An album of the home's recommendations. */
@@ -43,6 +44,9 @@ export function musicPages(harness: () => AppHarness) {
       if (found === undefined) throw new Error(`the home recommends no album ${albumName}`);
       return { name: albumName, id: found.id ?? '', artist: found.artist ?? '' };
     }, name);
+
+  const firstRecommendedCard = () => region('推荐').getByRole('listitem').first();
+  const firstRecommended = async (): Promise<RecommendedAlbum> => recommendedAlbum((await firstRecommendedCard().innerText()).split('\n')[0]!.trim());
 
   /** Opens the pull-down menu of the button and answers it once it stands still. */
   async function openMenu(scope: Locator, button: string): Promise<Locator> {
@@ -79,11 +83,13 @@ export function musicPages(harness: () => AppHarness) {
       await musicHome().waitFor();
     },
 
+    /** The album the home recommends first. */
+    firstRecommended,
+
     /** Opens the album the home recommends first, and waits until its page stands still. */
     async openFirstRecommended(): Promise<RecommendedAlbum> {
-      const card = region('推荐').getByRole('listitem').first();
-      const album = await recommendedAlbum((await card.innerText()).split('\n')[0]!.trim());
-      await card.click();
+      const album = await firstRecommended();
+      await firstRecommendedCard().click();
       await albumPage().getByRole('heading', { name: album.name, exact: true }).waitFor();
       await waitForStill(page(), albumPage());
       return album;
@@ -141,7 +147,13 @@ export function musicPages(harness: () => AppHarness) {
       page().evaluate(
         async ({ albumId, orderby }) => {
           const reply = await window.zorvi.API.shared.music.getAlbumSongList({ albumId, orderby, searchcontent: '', ReplaceAir: false });
-          return (reply?.medias ?? []).map((song) => ({ id: song.id, title: song.title ?? '', size: song.size ?? 0, trackNumber: song.trackNumber }));
+          return (reply?.medias ?? []).map((song) => ({
+            id: song.id,
+            title: song.title ?? '',
+            size: song.size ?? 0,
+            trackNumber: song.trackNumber,
+            discNumber: song.discNumber,
+          }));
         },
         { albumId, orderby },
       ),

@@ -8,14 +8,15 @@ import { castTargetPicker, chooseCastTarget } from './cast_target_picker';
 import { musicPages } from './music_pages';
 import { castTimelinePhotos } from './photo_timeline_page';
 import { waitForStill } from './page_settled';
-import { startRealRenderer, type RealRenderer } from './real_renderer_fixture';
+import { RENDERER_TURN_WAIT_MS, startRealRenderer, type RealRenderer } from './real_renderer_fixture';
 import { startRunWithRenderer, type RunWithRenderer } from './start_run_with_renderer';
 import './test_hooks';
 
 // Casting to a real renderer (gmediarender) through the native stand-in: the app finds it by
 // name, hands it a song and a film of the test device and controls them through the cast state,
 // and the renderer's own answers, asked here apart from the app, confirm what the app did. Two
-// renderers cannot run at once, so every test of the real renderer lives in this file.
+// renderers cannot run at once, so every test of the real renderer lives in this file, and a test
+// run waits for another run's turn with it to end.
 
 const RENDERER_NAME = 'Test TV';
 // Above the range the kernel hands out to other sockets (32768–60999), so no listener of another test holds it
@@ -146,7 +147,8 @@ beforeAll(async () => {
   if (process.getuid?.() !== 0) throw new Error('the real-renderer tests must run as root: the renderer needs its own veth link and nftables table');
   renderer = await startRealRenderer({ port: RENDERER_PORT, friendlyName: RENDERER_NAME, uuid: RENDERER_UUID });
   h = await startAppHarness({ signedIn: true, scenario: 'casting', renderers: [{ host: renderer.address }] });
-}, 120_000);
+  // The renderer may first be another test run's on the machine, until that run's tests of it end.
+}, RENDERER_TURN_WAIT_MS + 120_000);
 
 afterAll(async () => {
   await found?.evaluate((manager) => manager.close()).catch(() => undefined);

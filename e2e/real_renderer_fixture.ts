@@ -1,21 +1,25 @@
 import { spawn, execFile, type ChildProcess } from 'node:child_process';
 import { mkdtemp, readFile, readdir, rm, writeFile, chown } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { MachineLock, MEETING_FOLDER, machineLockPath } from './machine_lock';
 import { RENDERER_ADDRESS, RENDERER_LINK, rendererLinkIsUp } from './renderer_link';
 
 // A real DLNA renderer (Debian's gmediarender) for the end-to-end tests. libupnp refuses the
 // loopback interface, so it runs on the link the end-to-end run made for it (renderer_link.ts).
 // An nftables table keeps everything it would send to the outside (IGMP joins, SSDP
-// announcements) on this machine.
+// announcements) on this machine. One renderer runs on the machine at a time: the test run
+// that holds the renderer's lock has the renderer, its port and its table, and another waits.
 
 const run = promisify(execFile);
 
 const NFT_TABLE = 'zorvi_renderer';
 const OTHER_DROPS = 'other_drops';
-/** Who set the renderer up last: its process id and the renderer's home folder. */
-const OWNER_RECORD = join(tmpdir(), 'zorvi-real-renderer.json');
+const RENDERER_LOCK = machineLockPath('real-renderer');
+/** The renderer's home folder, written by the holder of the renderer's lock. */
+const OWNER_RECORD = join(MEETING_FOLDER, 'zorvi-real-renderer.json');
+/** How long a run waits for another's turn with the renderer: that run's whole file of renderer tests on a busy machine. */
+export const RENDERER_TURN_WAIT_MS = 15 * 60_000;
 /** The port libupnp answers searches on, on every address. */
 const SSDP_PORT = 1900;
 const DESCRIPTION_WAIT_MS = 15_000;
@@ -39,7 +43,6 @@ export interface RealRenderer {
 }
 
 interface OwnerRecord {
-  readonly pid: number;
   readonly home: string;
 }
 
@@ -68,13 +71,23 @@ async function removeSetup(home: string | undefined): Promise<void> {
   if (home !== undefined) await rm(home, { recursive: true, force: true });
 }
 
-/** Clears what an earlier run left when its owner is gone; a live owner still uses it. */
+/** Clears what a holder of the renderer's lock left when it died: with the lock taken, nothing of it is in use. */
 async function clearLeftover(): Promise<void> {
-  const owner = await readOwner();
-  if (owner !== undefined && owner.pid !== process.pid && isAlive(owner.pid))
-    throw new Error(`the real renderer is in use by process ${owner.pid}: two renderers cannot run at once`);
-  await removeSetup(owner?.home);
+  await removeSetup((await readOwner())?.home);
   await rm(OWNER_RECORD, { force: true });
+}
+
+/** Takes the renderer's lock, waiting for another run's turn to end. */
+async function takeRendererTurn(): Promise<MachineLock> {
+  const lock = await MachineLock.open(RENDERER_LOCK);
+  let taken = false;
+  try {
+    taken = await lock.take('exclusive', RENDERER_TURN_WAIT_MS);
+  } finally {
+    if (!taken) await lock.close();
+  }
+  if (!taken) throw new Error(`another test run on this machine has had the real renderer for over ${RENDERER_TURN_WAIT_MS / 60_000} min`);
+  return lock;
 }
 
 /** A uid no account has and no process runs as. */
@@ -153,19 +166,25 @@ async function stopByPid(renderer: ChildProcess): Promise<void> {
 /** Starts gmediarender on its isolated link as root; everything it set up goes again on a failed start and at its stop. */
 export async function startRealRenderer({ port, friendlyName, uuid }: RealRendererOptions): Promise<RealRenderer> {
   if (process.getuid?.() !== 0) throw new Error('the real renderer needs root: it runs on a veth link and behind an nftables table');
-  if (!(await rendererLinkIsUp())) throw new Error(`the link ${RENDERER_LINK} is missing: the end-to-end run's global setup makes it`);
-  await clearLeftover();
-  // gmediarender refuses a home whose name is not ASCII.
-  const home = await mkdtemp('/tmp/zorvi-renderer-');
-  await writeFile(OWNER_RECORD, JSON.stringify({ pid: process.pid, home } satisfies OwnerRecord));
+  if (!(await rendererLinkIsUp()))
+    throw new Error(
+      `the link ${RENDERER_LINK} is missing: the end-to-end run's global setup makes it, unless other test runs that could not make it (not root) were on`,
+    );
+  const turn = await takeRendererTurn();
+  let home: string | undefined;
   let renderer: ChildProcess | undefined;
   let written = '';
   const cleanUp = async (): Promise<void> => {
     if (renderer) await stopByPid(renderer);
     await removeSetup(home);
     await rm(OWNER_RECORD, { force: true });
+    await turn.close();
   };
   try {
+    await clearLeftover();
+    // gmediarender refuses a home whose name is not ASCII.
+    home = await mkdtemp('/tmp/zorvi-renderer-');
+    await writeFile(OWNER_RECORD, JSON.stringify({ home } satisfies OwnerRecord));
     const uid = await unusedUid();
     await chown(home, uid, uid);
     await loadRules(uid, port, home);

@@ -2,10 +2,31 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../../helps/events/event_bus';
 import { UpdateAllSharedMessagesEvent } from '../../helps/events/typed_bus_events';
 import { eventBus } from '../../helps/events/typed_event_bus';
-import { madeAtLine } from './leak';
-import { leftBehind } from './leak_check';
+import { madeAtLine, madeHere, type LeakTracker } from './leak';
+import { leftBehind, settledLeaks, type SettleLoop } from './leak_check';
 
 const left = async () => (await leftBehind()).map((leak) => leak.what);
+
+/** A loop whose turns take the times `turnMs` gives them, on a clock of its own. */
+function scriptedLoop(turnMs: (turn: number) => number): SettleLoop & { readonly turns: () => number } {
+  let clock = 0;
+  let turns = 0;
+  return {
+    nextTurn: () => {
+      clock += turnMs(turns);
+      turns += 1;
+      return Promise.resolve();
+    },
+    now: () => clock,
+    turns: () => turns,
+  };
+}
+
+/** Work under way, held until `done` says it has finished. */
+const workUntil = (done: () => boolean): LeakTracker => {
+  const madeAt = madeHere();
+  return { start: () => undefined, stop: () => undefined, held: () => (done() ? [] : [{ what: 'work under way', madeAt }]) };
+};
 
 afterEach(() => {
   vi.useRealTimers();
@@ -43,6 +64,32 @@ describe('the leak check', () => {
       while (performance.now() < stalledUntil);
     }, 0);
     expect([await left(), frames, steps]).toEqual([[], 3, 150]);
+  });
+
+  it.each([
+    {
+      // The whole settle time would be gone in the stall, and a hundred quick turns after it are over in 10 ms.
+      name: 'the settle time, each turn counting at most a frame, to work the process was stalled in: it finishes 60 ms after the stall',
+      turnMs: (turn: number) => (turn === 0 ? 150 : 0.1),
+      done: (loop: ReturnType<typeof scriptedLoop>) => loop.now() >= 210,
+      left: [],
+    },
+    {
+      // A hundred milliseconds are over in twenty turns.
+      name: 'its turns, however slow each, to a chain that moves a step a turn: it finishes in 60 turns of 5 ms',
+      turnMs: () => 5,
+      done: (loop: ReturnType<typeof scriptedLoop>) => loop.turns() >= 60,
+      left: [],
+    },
+    {
+      name: 'no more than both to what is never let go',
+      turnMs: () => 1,
+      done: () => false,
+      left: ['work under way'],
+    },
+  ])('gives $name', async ({ turnMs, done, left: expected }) => {
+    const loop = scriptedLoop(turnMs);
+    expect((await settledLeaks([workUntil(() => done(loop))], loop)).map((leak) => leak.what)).toEqual(expected);
   });
 
   it('does not count faked timers', async () => {

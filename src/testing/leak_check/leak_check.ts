@@ -29,16 +29,24 @@ const now = performance.now.bind(performance);
  */
 const nextTurn = (): Promise<void> => new Promise((resolve) => realSetTimeout(() => realSetImmediate(resolve), 0));
 
+/** The event loop as the settle sees it: its turns, and the clock they take time on. */
+export interface SettleLoop {
+  readonly nextTurn: () => Promise<void>;
+  readonly now: () => number;
+}
+
+const REAL_LOOP: SettleLoop = { nextTurn, now };
+
 /** What the trackers still hold once the settle time and turns have passed (or as soon as nothing is). */
-export async function settledLeaks(trackers: readonly LeakTracker[]): Promise<Leak[]> {
+export async function settledLeaks(trackers: readonly LeakTracker[], loop: SettleLoop = REAL_LOOP): Promise<Leak[]> {
   const stillHeld = (): Leak[] => trackers.flatMap((tracker) => tracker.held()).filter((leak) => !notTheTests(leak));
   let held = stillHeld();
   let settled = 0;
   let turns = 0;
-  let last = now();
+  let last = loop.now();
   while (held.length > 0 && (settled < SETTLE_MS || turns < SETTLE_TURNS)) {
-    await nextTurn();
-    const at = now();
+    await loop.nextTurn();
+    const at = loop.now();
     settled += Math.min(at - last, TURN_CREDIT_MS);
     last = at;
     turns += 1;
