@@ -17,7 +17,7 @@ import { leftTimeLineOf, NO_PROGRESS_TEXT, NO_VALUE_TEXT, statusLineOf } from '.
 import { isActiveTask, newRepairTask, newTask, saveTaskRecord, taskFromStored, taskRecords, type OfflineTask } from './tv_offline/offline_task';
 import { guardedTitleWrite, hasFinishTime, newTitleRecord, offlineTitleRecords } from './tv_offline/offline_title_records';
 import { PreparationQueue } from './tv_offline/preparation_queue';
-import { downloadUrls, type DownloadLoopHost } from './tv_offline/segment_download_loop';
+import { downloadUrls, PAUSE_BETWEEN_FILES_MS, type DownloadLoopHost } from './tv_offline/segment_download_loop';
 import { _smartResumeDownload } from './tv_offline/smart_resume';
 import { tvOfflineParts, type TVOfflineParts } from './tv_offline/tv_offline_parts';
 
@@ -67,6 +67,8 @@ export class TVOfflineManager extends ChangeNotifier {
   private static made: TVOfflineManager | undefined;
   /** True while a library title's player starts: the embedded player page shows the poster meanwhile. */
   private _playVisibility = true;
+  /** The pause after each completed file before the next is asked for; a bench sets 0 to measure what the pauses cost. */
+  filePauseMs = PAUSE_BETWEEN_FILES_MS;
   /** Every task, in the order it was made or restored. */
   subscriptions: OfflineTask[] = [];
   /** Per task: [speed text, left-time text] as last copied by `saveSpeedAndLeftTime`. */
@@ -392,6 +394,7 @@ export class TVOfflineManager extends ChangeNotifier {
       saveTask: saveTaskRecord,
       updateSize: (path, bytes) => guardedTitleWrite(() => offlineTitleRecords.upgradePathOffline(path, getFileSizeString(bytes, { showPrefix: false }))),
       pauseRefused: (task) => this.pauseTask(task),
+      pauseMs: this.filePauseMs,
     };
   }
 
