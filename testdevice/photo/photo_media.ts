@@ -3,6 +3,7 @@ import type { DeviceState } from '../device_state';
 import { blobFile } from '../file/file_content';
 import { blockJpeg } from '../file/sample_jpeg';
 import { colourOf } from '../file/sample_png';
+import { scaledThumbnail } from '../routes/thumbnail_picture';
 import { sampleMp4 } from '../video/sample_mp4';
 import { exifSegment } from './exif_segment';
 import type { GeneratedMedia, PhotoItem } from './photo_item';
@@ -99,11 +100,18 @@ export function fileSize(item: PhotoItem): number {
 export const motionBytes = (state: DeviceState, item: PhotoItem): Promise<Buffer> =>
   item.kind === 'video' ? fileBytes(state, item) : Promise.resolve(keep(`motion:${item.uid}`, () => sampleMp4(colourOf(item.uid))));
 
+/** A stored picture's thumbnail: the picture scaled to fit the thumbnail box; bytes that no decoder reads go as they are, as the phone sent them. */
+async function storedPictureThumb(state: DeviceState, item: PhotoItem, type: string): Promise<{ bytes: Buffer; type: string }> {
+  const bytes = await fileBytes(state, item);
+  const thumbnail = await scaledThumbnail(bytes, { width: THUMB_SIDE, height: THUMB_SIDE, method: 'scale' });
+  return thumbnail === undefined ? { bytes, type } : { bytes: thumbnail.bytes, type: thumbnail.contentType };
+}
+
 /** The device's thumbnail of an item and its content type: a small JPEG of its picture (a video's is drawn in the colour of its frames). */
 export async function thumbBytes(state: DeviceState, item: PhotoItem): Promise<{ bytes: Buffer; type: string }> {
   if (item.media === 'stored') {
     const shown = item.kind === 'photo' ? SHOWN_PICTURES[item.ext] : undefined;
-    if (shown !== undefined) return { bytes: await fileBytes(state, item), type: shown };
+    if (shown !== undefined) return storedPictureThumb(state, item, shown);
     const [width, height] = STORED_THUMB_SIZE;
     return { bytes: keep(`thumb:${item.uid}:${item.hash}`, () => blockJpeg(width, height, photoPicture(item.hash, width, height), [])), type: 'image/jpeg' };
   }
