@@ -233,6 +233,11 @@ export class TVOfflineManager extends ChangeNotifier {
     return this.findTask(id)?.waiting ?? false;
   }
 
+  /** Why the device's refusal of a file paused the task of `id`, in the app's words; undefined for any other task. */
+  refusalOf(id: string): string | undefined {
+    return this.findTask(id)?.refusal;
+  }
+
   /** The task's progress text, "--/--" without one. */
   getTVOfflineOnlyDownloadProgressText(id: string): string {
     return this.findTask(id)?.progressText ?? NO_PROGRESS_TEXT;
@@ -326,6 +331,7 @@ export class TVOfflineManager extends ChangeNotifier {
     }
     // Continuing the task that transfers changes nothing.
     if (isActiveTask(task)) return true;
+    task.refusal = undefined;
     if (!this._canStartNewDownload()) {
       task.waiting = true;
       task.stop = true;
@@ -350,6 +356,7 @@ export class TVOfflineManager extends ChangeNotifier {
   private async _resumeWaitingTask(task: OfflineTask): Promise<boolean> {
     task.stop = false;
     task.waiting = false;
+    task.refusal = undefined;
     const controller = new AbortController();
     task.streams = controller;
     try {
@@ -393,7 +400,10 @@ export class TVOfflineManager extends ChangeNotifier {
       notifyLater: () => void Promise.resolve().then(() => this.notifyListeners()),
       saveTask: saveTaskRecord,
       updateSize: (path, bytes) => guardedTitleWrite(() => offlineTitleRecords.upgradePathOffline(path, getFileSizeString(bytes, { showPrefix: false }))),
-      pauseRefused: (task) => this.pauseTask(task),
+      pauseRefused: (task, why) => {
+        task.refusal = why;
+        return this.pauseTask(task);
+      },
       pauseMs: this.filePauseMs,
     };
   }

@@ -93,7 +93,7 @@ describe('the segment download loop', () => {
     expect(await bed.files.exists(fileOf(2))).toBe(true);
   });
 
-  it('pauses the task when the device refuses a file, logging only, and starts the waiting one', async () => {
+  it('pauses the task when the device refuses a file, telling why until it goes on, and starts the waiting one', async () => {
     bed = await tvOfflineTestBed();
     bed.preparation.urlsByMaster.set(masterOf(KEY), segmentUrls(KEY, 3));
     bed.preparation.urlsByMaster.set(masterOf(B), segmentUrls(B, 3));
@@ -105,6 +105,10 @@ describe('the segment download loop', () => {
     expect([manager.isPaused(KEY), manager.isWaiting(KEY), manager.isDownloadTVOffline(B)]).toEqual([true, false, true]);
     expect(storedTaskKeys(KEY)).toEqual(PAUSED_RECORD_KEYS);
     expect(bed.device.urls.filter((url) => url === segmentUrls(KEY, 3)[1])).toHaveLength(1);
+    // The row tells why until the task goes on.
+    expect(manager.refusalOf(KEY)).toBe('已暂停：设备拒绝了下载（404）');
+    await manager.continueSubscriptionsAndDownload(KEY);
+    expect(manager.refusalOf(KEY)).toBeUndefined();
   });
 
   it('fetches a cut-short last file again instead of completing the copy with it', async () => {

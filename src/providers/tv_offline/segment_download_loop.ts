@@ -5,7 +5,7 @@ import { offlineVideoLog } from '../../helps/log/logger';
 import type { BoxMap } from '../../helps/storage/hive_box_ops';
 import { HiveVideoDownloads } from '../../helps/storage/hive_video_downloads';
 import type { OfflineProgressBook } from './offline_progress_book';
-import { leftTimeTextOf, progressTextOf, speedTextOf } from './offline_status_texts';
+import { leftTimeTextOf, progressTextOf, refusalTextOf, speedTextOf } from './offline_status_texts';
 import { taskRecords, type OfflineTask } from './offline_task';
 import type { TVOfflineParts } from './tv_offline_parts';
 
@@ -33,8 +33,8 @@ export interface DownloadLoopHost {
   saveTask(record: BoxMap): Promise<void>;
   /** Writes the copy's size text into its title record; a failure is logged, never raised. */
   updateSize(path: string, bytes: number): Promise<void>;
-  /** The device refused a file (4xx): the task is paused. */
-  pauseRefused(task: OfflineTask): Promise<void>;
+  /** The device refused a file (4xx): the task is paused, `why` telling the user why. */
+  pauseRefused(task: OfflineTask, why: string): Promise<void>;
   /** The pause after each completed file (`PAUSE_BETWEEN_FILES_MS`). */
   readonly pauseMs: number;
 }
@@ -53,7 +53,7 @@ export interface DownloadRun {
 }
 
 /** A file done carries the pause before the next step, started when its body ended: the file's last write and rename run within it. */
-type FileOutcome = { kind: 'done'; pause: Promise<void> } | { kind: 'refused'; reason: string } | { kind: 'failed'; error: unknown };
+type FileOutcome = { kind: 'done'; pause: Promise<void> } | { kind: 'refused'; reason: string; why: string } | { kind: 'failed'; error: unknown };
 
 /** Read afresh: a pause or device switch may have stopped the task while it waited. */
 const isStopped = (task: OfflineTask): boolean => task.stop === true;
@@ -67,7 +67,7 @@ async function fetchFile(host: DownloadLoopHost, run: DownloadRun, url: string, 
     const response = await host.parts.videoDownload(url, signal);
     if (isRefusal(response.status)) {
       await response.body.cancel().catch(() => undefined);
-      return { kind: 'refused', reason: `${response.status} ${response.statusText}` };
+      return { kind: 'refused', reason: `${response.status} ${response.statusText}`, why: refusalTextOf({ ...response, data: undefined }) };
     }
     let written = 0;
     let pause: Promise<void> | undefined;
@@ -86,7 +86,7 @@ async function fetchFile(host: DownloadLoopHost, run: DownloadRun, url: string, 
     });
     return { kind: 'done', pause: pause ?? timers.delay(host.pauseMs) };
   } catch (error) {
-    if (error instanceof HttpStatusError && isRefusal(error.reply.status)) return { kind: 'refused', reason: error.message };
+    if (error instanceof HttpStatusError && isRefusal(error.reply.status)) return { kind: 'refused', reason: error.message, why: refusalTextOf(error.reply) };
     return { kind: 'failed', error };
   }
 }
@@ -242,7 +242,7 @@ export async function downloadUrls(host: DownloadLoopHost, run: DownloadRun): Pr
         break;
       case 'refused':
         offlineVideoLog(`设备拒绝了文件，任务暂停: ${url} (${outcome.reason})`);
-        return host.pauseRefused(task);
+        return host.pauseRefused(task, outcome.why);
       case 'failed': {
         offlineVideoLog(`下载失败: ${url} (${String(outcome.error)})`);
         const stopped = isStopped(task);
