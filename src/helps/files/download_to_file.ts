@@ -84,7 +84,7 @@ export async function downloadToFile(files: FileSystem, response: HttpStreamResp
     const announced = announcedLength(response);
     if (announced !== undefined && received < announced) throw new ShortBodyError(received, announced);
     options.onBodyEnd?.();
-    await writing;
+    // The writer takes its calls in order: the last block need not wait for the one before it.
     if (received > written) writeGathered();
     await writing;
     await opened.finish(file);
