@@ -93,7 +93,7 @@ function failureOf(error: FailureError): { errcode: string; errmsg: string } {
 }
 
 /** A download that reports a speed (of its own bytes, or of what it sends) moves on with the clock; every other task at each read. */
-export const movesWithClock = (task: FileTask): boolean => task.task_class === 'download' && ((task.speed ?? 0) > 0 || (task.upspeed ?? 0) > 0);
+const movesWithClock = (task: FileTask): boolean => task.task_class === 'download' && ((task.speed ?? 0) > 0 || (task.upspeed ?? 0) > 0);
 
 /** A torrent sends to its peers while it downloads and while it seeds. */
 const sendsToPeers = (task: FileTask): boolean =>
@@ -128,7 +128,7 @@ async function moveWithClock(files: FileStore, state: DeviceState, task: FileTas
   if (task.reads >= task.steps) await finish(files, state, task, now);
 }
 
-/** Brings every download up to the clock; ran before each request for the files, so that none waits for a read to move on. */
+/** Brings every download up to the clock; run before each request for the files, so that none waits for a read to move on. */
 export async function moveTasksOn(files: FileStore, state: DeviceState, now: Date): Promise<void> {
   for (const task of files.tasks) if (movesWithClock(task)) await moveWithClock(files, state, task, now);
 }
