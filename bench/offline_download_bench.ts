@@ -2,8 +2,9 @@
 // by the app's offline manager through the tunnel (playlists prepared, then every file streamed
 // into the phone's files), against plain fetch of the same URLs, one after another, each body
 // written chunk by chunk into the same origin-private file system, in the same page. The two
-// alternate round by round. Goals: the app's throughput at least 0.8× the plain one (ratio of
-// the medians), and no main-thread task over 50 ms while the app downloads.
+// alternate round by round; the app's copy also runs with its pause between files at 0 ms, so
+// that what the pauses cost is measured. Goals: the app's throughput at least 0.8× the plain one
+// (ratio of the medians), and no main-thread task over 50 ms while the app downloads.
 //   npm run bench (after a build; the bench script builds first)
 import type { Request } from 'playwright-core';
 import { startAppHarness, VIEWPORT } from '../e2e/app_harness';
@@ -15,8 +16,9 @@ import type { OfflineDownloadRequest } from '../src/providers/tv_offline_manager
 import { median, spreadText } from './round_stats';
 
 /**
- * Each round moves the whole copy twice: fewer rounds than the quicker benches. Two keep each
- * side's times within a few per cent of their median (a third cost half a minute more).
+ * Each round moves the whole copy three times (with and without the pauses, and plainly): fewer
+ * rounds than the quicker benches. Two keep each side's times within a few per cent of their
+ * median (a third cost half a minute more).
  */
 const ROUNDS = 2;
 const RATIO_GOAL = 0.8;
@@ -110,15 +112,16 @@ try {
   const headers = Object.fromEntries(Object.entries(downloads.at(-1)!.headers()).filter(([name]) => !BROWSER_HEADERS.test(name)));
   if (urls.length < SEGMENTS) throw new Error(`the app fetched only ${urls.length} files`);
 
-  /** The app's copy afresh: the copy removed, then started as the picker does; its time and the longest task meanwhile. */
-  const appRound = async (): Promise<{ ms: number; longestTaskMs: number; files: number }> => {
+  /** The app's copy afresh, with its pause between files: the copy removed, then started as the picker does; its time and the longest task meanwhile. */
+  const appRound = async (pauseMs = PAUSE_BETWEEN_FILES_MS): Promise<{ ms: number; longestTaskMs: number; files: number }> => {
     const asked = downloads.length;
     const round = await page.evaluate(
-      async ({ maxMs }) => {
+      async ({ maxMs, pauseMs }) => {
         const state = window as unknown as BenchPage;
         const manager = window.zorvi.TVOfflineManager.instance;
         const request = state.benchRequest!;
         await manager.removeVideoFromUuid(request.uuid);
+        manager.filePauseMs = pauseMs;
         const start = performance.now();
         await new Promise<void>((resolve, reject) => {
           setTimeout(() => reject(new Error('the copy did not complete')), maxMs);
@@ -129,7 +132,7 @@ try {
         const during = state.benchLongTasks.filter((task) => task.start < end && task.start + task.duration > start);
         return { ms: end - start, longestTaskMs: Math.max(0, ...during.map((task) => task.duration)) };
       },
-      { maxMs: COPY_MAX_MS },
+      { maxMs: COPY_MAX_MS, pauseMs },
     );
     return { ...round, files: downloads.length - asked };
   };
@@ -161,6 +164,7 @@ try {
 
   await plainRound();
   const app: number[] = [];
+  const unpaused: number[] = [];
   const plain: number[] = [];
   const longest: number[] = [];
   let bytes = 0;
@@ -171,6 +175,9 @@ try {
     if (ran.files !== urls.length) throw new Error(`the app fetched ${ran.files} files, the first round ${urls.length}`);
     app.push(ran.ms);
     longest.push(ran.longestTaskMs);
+    const without = await appRound(0);
+    if (without.files !== urls.length) throw new Error(`the app fetched ${without.files} files without its pauses, the first round ${urls.length}`);
+    unpaused.push(without.ms);
     if (round % 2 === 0) {
       const plainRan = await plainRound();
       plain.push(plainRan.ms);
@@ -187,11 +194,11 @@ try {
     `  the app's download ${spreadText(app, ms)} (${mbps(throughput(median(app)))}); plain fetch into OPFS ${spreadText(plain, ms)} (${mbps(throughput(median(plain)))}); ` +
       `throughput ratio ${ratio.toFixed(2)} (goal ≥ ${RATIO_GOAL}: ${ratio >= RATIO_GOAL ? 'met' : 'NOT met'})`,
   );
-  // The copy keeps a pause after each completed file, which the plain loop has no reason to make.
-  const pausesMs = (urls.length - 1) * PAUSE_BETWEEN_FILES_MS;
+  // The copy keeps a pause after each completed file, which the plain loop has no reason to make:
+  // the same copy with the pause at 0 ms tells what it costs.
   console.log(
-    `  of the app's download, its pauses between files (${urls.length - 1} × ${PAUSE_BETWEEN_FILES_MS} ms) ${ms(pausesMs)}; ` +
-      `without them against plain fetch ${(median(plain) / (median(app) - pausesMs)).toFixed(2)}, and the best ratio the pauses leave ${(median(plain) / (median(plain) + pausesMs)).toFixed(2)}`,
+    `  the app's download without its pauses between files (${urls.length - 1} × ${PAUSE_BETWEEN_FILES_MS} ms, measured at 0 ms) ${spreadText(unpaused, ms)}: ` +
+      `the pauses cost ${ms(median(app) - median(unpaused))}, and without them against plain fetch ${(median(plain) / median(unpaused)).toFixed(2)}`,
   );
   console.log(
     `  longest main-thread task during the app's download ${longestTask === 0 ? `none over ${LONG_TASK_GOAL_MS} ms` : ms(longestTask)} ` +

@@ -48,7 +48,7 @@ afterAll(async () => h?.stop());
 describe('the audio viewer', () => {
   it('plays a WAV file from the device, pauses and plays on, and leaves the play button at the end', async () => {
     await open('短音.wav');
-    await expect.poll(() => viewer().getByTestId('audio-facts').textContent()).toBe('39.11 KB | 2025-06-02');
+    await expect.poll(() => viewer().getByTestId('audio-facts').textContent()).toBe('39.11 KB | 2025-05-30');
     await button('暂停').waitFor();
     await expect.poll(currentTime).toBeGreaterThan(0.2);
     await expect.poll(() => viewer().getByTestId('audio-duration').textContent()).toBe('00:02');

@@ -42,9 +42,9 @@ beforeAll(async () => {
 afterAll(async () => h?.stop());
 
 describe('the device task cards', () => {
-  it('show a torrent moving on with each poll, its bytes, speeds and time left', async () => {
+  it('show a torrent moving on with the clock, its bytes, speeds and time left', async () => {
     const first = await figures(TORRENT);
-    expect(first).toMatch(/^[\d.]+ MB\/263.3 MB [\d.]+ MB\/s [\d.]+ KB\/s约\d+分\d+秒$/);
+    expect(first).toMatch(/^[\d.]+ MB\/263.3 MB 512 KB\/s 256 KB\/s约\d+分\d+秒$/);
     await expect.poll(() => figures(TORRENT), { timeout: 5000 }).not.toBe(first);
     expect(await card(TORRENT).innerText()).toContain('263.3 MB · 2025-06-01 · BT下载');
     await screenshotInThemes(h, page(), 'device-task-downloads');

@@ -17,8 +17,10 @@ import './test_hooks';
 const HOME = '/9f3c2a716b4e4d8ab5c12e7f0a9d4c11/home';
 const POOL = '/8b3e6d144a2f4e7cb1d97a5c2e9f0b42/home';
 const TORRENT = '904';
-// Seeded a read from its end: the list's first polls finish it, and then it seeds.
+// Seeded two thirds from its end, at a few hundred bytes a second; then it seeds.
 const FINISHING_TORRENT = '902';
+/** Enough of the device's clock for it to end. */
+const FINISHING_MS = 300_000;
 
 let h: AppHarness;
 const list = () => h.page.getByTestId('download-setting').last();
@@ -53,6 +55,8 @@ describe('the device download detail', () => {
   });
 
   it('stops and starts the seeding of a finished torrent, with its two toasts', async () => {
+    // Its download goes on with the device's clock: moved on, it has ended by the list's next poll.
+    h.device.advanceClock(FINISHING_MS);
     await expect.poll(async () => (await deviceTask(FINISHING_TORRENT))?.status, { timeout: 5000 }).toBe('complete');
     await rowActionOf(card(FINISHING_TORRENT).getByText('Open Movie Pack', { exact: true })).click();
     await row('停止做种').waitFor();

@@ -99,8 +99,9 @@ describe('the device’s download stream in hls.js', () => {
     await expect.poll(async () => (await played()).time, { timeout: 20_000 }).toBeGreaterThan(1);
     const state = await played();
     // hls.js folds the variants of one picture and bit rate into one level (the remux and the
-    // 240P one are alike here), the audio groups becoming its alternatives.
-    expect(state).toMatchObject({ levels: 3, error: null });
+    // 240P one of an audio track are alike here); the two audio tracks' variants differ in bit
+    // rate by the bytes of their sound, so each picture stands twice.
+    expect(state).toMatchObject({ levels: 6, error: null });
     expect(new Set(state.audioTracks)).toEqual(new Set(['中文 立体声', 'English']));
     await expect.poll(async () => (await played()).audioBytes).toBeGreaterThan(0);
     await page.screenshot({ path: 'test-results/video-download-stream-whole.png' });

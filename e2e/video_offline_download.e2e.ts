@@ -24,6 +24,9 @@ const OTHER_MEDIA = 'media-interstellar-cd1';
 /** The variant kept: the smallest picture with the second audio track. */
 const VARIANT = `/video/dl/${MEDIA}/aac/2/t_96P/`;
 const DOWNLOAD_MS = 30_000;
+/** A recording in HEVC, which the device transcodes for downloads. */
+const HEVC_FILM = '海边的曼彻斯特';
+const HEVC_MEDIA = 'media-manchester';
 
 let h: AppHarness;
 const view = videoPlayerView(() => h);
@@ -113,19 +116,32 @@ const arrivedPaths = (media = MEDIA) =>
     .filter((request) => request.method === 'GET' && request.path.startsWith(`/video/dl/${media}/`))
     .map((request) => request.path);
 
-/** Opens the picker from a film's menu in the film list, picks the smallest picture with the second audio track and starts the download. */
-async function startDownload(title: string): Promise<void> {
+/** The smallest picture with the second audio track. */
+const SMALLEST_ENGLISH: readonly (readonly [row: string, entry: string])[] = [
+  ['画质', '96P'],
+  ['音轨', 'English'],
+];
+
+/** Opens the picker from a film's menu in the film list, picks the entries given and starts the download; answers the size the picker told. */
+async function startDownload(title: string, picks = SMALLEST_ENGLISH): Promise<string> {
   await openLocation(h.page, '/television-film/all_movies');
   const film = shown('tv-film-all-movies').getByText(title, { exact: true }).first();
   await film.waitFor();
   await chooseFromItemMenu(h, film, '下载');
   const sheet = h.page.getByTestId('tv-download-page');
   await expect.poll(() => sheet.innerText()).toContain('文件大小约');
-  await pickInSheet('画质', '96P');
-  await pickInSheet('音轨', 'English');
+  for (const [row, entry] of picks) await pickInSheet(row, entry);
   await h.screenshot('video-offline-download-picker');
+  const size = /文件大小约(\S+ \S+)/.exec(await sheet.innerText())?.[1] ?? '';
   await sheet.getByRole('button', { name: '开始下载' }).click();
   await sheet.waitFor({ state: 'detached' });
+  return size;
+}
+
+/** A size text of the app's ("22.11 MB") back to bytes. */
+function bytesOf(text: string): number {
+  const [, value = 'NaN', unit = ''] = /^([\d.]+) ?([KMGT]?B)$/.exec(text.trim()) ?? [];
+  return Number(value) * 1024 ** ['B', 'KB', 'MB', 'GB', 'TB'].indexOf(unit);
 }
 
 /** Picks an entry of one of the picker's menus. */
@@ -174,7 +190,7 @@ async function answer(alert: Locator, button: string): Promise<void> {
 
 beforeAll(async () => {
   h = await startAppHarness({ signedIn: true });
-  await deviceControl(h, 'PUT', '/__test/video/durations', { [MEDIA]: STREAM_SECONDS, [OTHER_MEDIA]: STREAM_SECONDS });
+  await deviceControl(h, 'PUT', '/__test/video/durations', { [MEDIA]: STREAM_SECONDS, [OTHER_MEDIA]: STREAM_SECONDS, [HEVC_MEDIA]: STREAM_SECONDS });
 });
 afterAll(() => h?.stop());
 
@@ -283,6 +299,36 @@ describe('an offline copy of a film', () => {
     expect(again.filter((path) => path.endsWith('.m4s')).length).toBeLessThan(STREAM_SECONDS);
     expect(await taskRecord(key)).toBeUndefined();
   });
+
+  it(
+    'copies an HEVC recording as the device transcodes it: a refused file shows why on its row, 继续下载 goes on, the copy as large as the picker told',
+    { timeout: 120_000 },
+    async () => {
+      // The picker keeps its first choice: the largest picture at or below 480P, with the first audio track.
+      const refused = `/video/dl/${HEVC_MEDIA}/aac/1/t_240P/init.mp4`;
+      await deviceControl(h, 'POST', '/__test/faults', {
+        method: 'GET',
+        path_prefix: refused,
+        count: 1,
+        fault: { kind: 'status', status: 404, error_code: 'NO_FILE' },
+      });
+      const told = await startDownload(HEVC_FILM, []);
+      await expect.poll(() => taskRecord(), { timeout: DOWNLOAD_MS }).toBeDefined();
+      const key = String((await taskRecord())!.path);
+      await openLocation(h.page, '/television-film/offline');
+      const why = offlinePage().getByText('已暂停：文件不存在', { exact: true });
+      await why.waitFor({ timeout: DOWNLOAD_MS });
+      await waitForStill(h.page, offlinePage());
+      await h.screenshot('video-offline-refused');
+
+      await offlinePage().getByRole('button', { name: '继续下载', exact: true }).click();
+      await expect.poll(() => finished(key), { timeout: DOWNLOAD_MS }).toBe(true);
+      expect(arrivedPaths(HEVC_MEDIA).filter((path) => path === refused)).toHaveLength(2);
+      expect(await why.count()).toBe(0);
+      const kept = String((await titleRecord(key))?.size);
+      expect(Math.abs(bytesOf(told) / bytesOf(kept) - 1)).toBeLessThan(0.02);
+    },
+  );
 
   it('plays with the device gone under its title, its pictures advancing and its sound decoded, asking nothing of any host', { timeout: 60_000 }, async () => {
     await openLocation(h.page, '/television-film/offline');

@@ -105,7 +105,7 @@ afterAll(async () => h?.stop());
 describe('the archive viewer', () => {
   it('lists a plain archive’s top level, opens a folder in the same sheet and goes back', async () => {
     await openArchive('资料包.zip');
-    await expect.poll(() => pager().getByTestId('zip-preview').innerText()).toMatch(/^资料包\.zip\n\d+(\.\d+)? (B|KB) \| 2025-06-02\n预览$/);
+    await expect.poll(() => pager().getByTestId('zip-preview').innerText()).toMatch(/^资料包\.zip\n\d+(\.\d+)? (B|KB) \| 2025-05-30\n预览$/);
     await screenshotInThemes('zip-preview', pager);
     await openBrowser();
     await waitForRows(['/文档', '/海边.png', '/说明.txt']);

@@ -23,6 +23,7 @@ import { parseDeviceAddress } from './device_address';
 import { readDeviceIdentity } from './device_identity_file';
 import { loadDevicePeerId } from './device_peer_id';
 import { readKeptChannel, writeKeptChannel } from './kept_channel';
+import { loadPhotoLibraryStart } from './photo_library_start';
 import { KnownDevices, type KnownDevice } from './known_devices';
 import { editorForwarding } from './editor_forwarding';
 import { reportEditorReply } from './editor_opening_methods';
@@ -115,7 +116,7 @@ export interface NativeSideOptions {
   phoneDir?: string;
   /** The brand the phone reports; the page's own guess when left out. */
   phoneBrand?: string;
-  /** The phone's photo library; the standard fixture of seed 1 when left out. */
+  /** The phone's photo library; the standard fixture of seed 1, dated back from the phone's first start, when left out. */
   photoLibrary?: PhotoLibraryFixture;
   /** The renderer hosts the app's searches are sent to, unicast; none when left out. */
   renderers?: SearchedHost[];
@@ -253,7 +254,9 @@ export async function startNativeSide(options: NativeSideOptions): Promise<Nativ
   const proxyFiles = new ProxyFiles(documentsDir);
   const linkTables = new DeviceLinkTables(devices, (device) => linkPlanOf(device, options.deviceIdentityFile), options.linkTimedRequest, proxyFiles);
   const phone = new PhoneFolder(phoneDirOf(options), options.phoneBrand);
-  const photoLibrary = new MemoryPhotoLibrary(options.photoLibrary ?? standardPhotoLibraryFixture({ seed: 1 }));
+  const photoLibrary = new MemoryPhotoLibrary(
+    options.photoLibrary ?? standardPhotoLibraryFixture({ seed: 1, newestTime: await loadPhotoLibraryStart(documentsDir) }),
+  );
   const screen = new MemoryScreenControl();
   const phoneNetwork = new PhoneNetwork();
 

@@ -4,7 +4,7 @@
  */
 export class DeviceClock {
   private offsetMs = 0;
-  private readonly stillAt: number | undefined;
+  private stillAt: number | undefined;
 
   constructor(
     private readonly start: Date | undefined,
@@ -19,8 +19,16 @@ export class DeviceClock {
     return new Date(this.stillAt ?? this.realMs() + this.offsetMs);
   }
 
+  /** Moves the clock on by `ms`, as time passing would (a clock that stands still moves only so). */
+  advance(ms: number): void {
+    if (this.stillAt === undefined) this.offsetMs += ms;
+    else this.stillAt += ms;
+  }
+
   /** Sets a clock that a test started at its own moment back to that moment (a reset), so every reseeding is the same; the real clock goes on. */
   restart(): void {
-    if (this.start !== undefined) this.offsetMs = this.start.getTime() - this.realMs();
+    if (this.start === undefined) return;
+    this.offsetMs = this.start.getTime() - this.realMs();
+    if (this.stillAt !== undefined) this.stillAt = this.start.getTime();
   }
 }

@@ -62,6 +62,11 @@ export class DeviceRuntime implements DeviceContext {
     return new DeviceRuntime(state, scenario.name, clock, scenario, await readDeviceIdentity(state), kept !== undefined);
   }
 
+  /** Moves the device's clock on, for a test of what goes on with it. */
+  advanceClock(ms: number): void {
+    this.clock.advance(ms);
+  }
+
   now(): Date {
     return this.clock.now();
   }

@@ -60,6 +60,7 @@ describe('faults planned through the test controls', () => {
       { status: 200, body: { code: 0, error: { message: 'an error without a code' } } },
     ],
     ['an HTTP error status', { kind: 'status', status: 403 }, { status: 403, body: { code: 403 } }],
+    ['an HTTP error status with an error code', { kind: 'status', status: 404, error_code: 'NO_FILE' }, { status: 404, body: { error: { code: 'NO_FILE' } } }],
   ])('answer %s for as many calls as planned, then the real reply', async (_case, fault, answer) => {
     expect((await plan(fault, 2)).status).toBe(200);
     expect(await photos.call('GET', '/photo/albums?uid=custom')).toMatchObject(answer);

@@ -17,7 +17,8 @@ export type ReplyFault =
    * `error_code` the error object has no code at all.
    */
   | { kind: 'envelope'; error_code?: string; code?: number; message?: string }
-  | { kind: 'status'; status: number }
+  /** An HTTP error status, its envelope with `error_code` when given. */
+  | { kind: 'status'; status: number; error_code?: string }
   /** A homeserver refusal: the status with `errcode` and, for rate limits, `retry_after_ms`. */
   | { kind: 'matrix'; status: number; errcode: string; retry_after_ms?: number }
   | { kind: 'drop'; cut?: ConnectionCut };
@@ -108,7 +109,7 @@ export function faultReply(fault: ReplyFault): JsonReply | undefined {
         ? successWithError(fault.error_code, fault.message ?? fault.error_code ?? 'an error without a code')
         : serviceFailure(fault.code ?? 1, fault.error_code ?? '', fault.message ?? fault.error_code ?? '');
     case 'status':
-      return fail(fault.status, fault.status, 'INJECTED_STATUS', `HTTP ${fault.status}`);
+      return fail(fault.status, fault.status, fault.error_code ?? 'INJECTED_STATUS', `HTTP ${fault.status}`);
     case 'matrix': {
       const retry = fault.retry_after_ms === undefined ? {} : { retry_after_ms: fault.retry_after_ms };
       return { status: fault.status, body: { errcode: fault.errcode, error: fault.errcode, ...retry } };
@@ -144,9 +145,9 @@ function injectedFaultOf(value: unknown): InjectedFault | string {
       };
     }
     case 'status':
-      return Number.isInteger(fault.status) && (fault.status as number) >= 400 && (fault.status as number) <= 499
-        ? { kind: 'status', status: fault.status as number }
-        : '"status" must be from 400 to 499';
+      if (!Number.isInteger(fault.status) || (fault.status as number) < 400 || (fault.status as number) > 499) return '"status" must be from 400 to 499';
+      if (fault.error_code !== undefined && !isText(fault.error_code)) return '"error_code" must be a text';
+      return { kind: 'status', status: fault.status as number, ...(isText(fault.error_code) ? { error_code: fault.error_code } : {}) };
     case 'matrix':
       if (!Number.isInteger(fault.status) || (fault.status as number) < 400 || (fault.status as number) > 599) return '"status" must be from 400 to 599';
       if (!isText(fault.errcode)) return '"errcode" must be a text';

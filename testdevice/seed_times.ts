@@ -18,6 +18,7 @@ const TIME_KEYS: ReadonlySet<string> = new Set([
   'create_at',
   'finish_at',
   'mod_time',
+  'moved_at',
   'expire_at',
   // Shares, exclusions, accounts, sign-ins and tokens
   'created_at',

@@ -131,9 +131,9 @@ describe('a state seeded at a later clock', () => {
     try {
       await vi.waitFor(() => expect(device.now().getTime()).toBeGreaterThan(LATER + 1000), { timeout: 5000 });
       const events = await device.matrix.roomEvents(`!system_admin:${device.peerId}`);
-      // One after the other from the seeded moment (a room's events never share a time), long before the first read.
+      // One after the other up to the seeded moment (a room's events never share a time), long before the first read.
       const times = events.map((event) => event.origin_server_ts);
-      expect(times).toEqual(times.map((_time, index) => SCENARIO_WRITTEN_AT + SHIFT_MS + index));
+      expect(times).toEqual(times.map((_time, index) => SCENARIO_WRITTEN_AT + SHIFT_MS - (times.length - 1) + index));
     } finally {
       await device.stop();
     }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { actionOf, backupRouteKindOf } from './backup_fault_schedule';
 import { applyConnectionCut, type ConnectionCutter } from './connection_cuts';
 import { DeviceClock } from './device_clock';
+import { filesIdle } from './file/file_store';
 import { DeviceRuntime } from './device_runtime';
 import { DeviceState } from './device_state';
 import { takeLanAddress } from './lan_address';
@@ -104,6 +105,8 @@ export interface TestDevice {
   readonly keptState: boolean;
   /** The device's clock as it reads now. */
   now(): Date;
+  /** Moves the device's clock on by `ms`, as time passing would: the one way a clock that stands still moves. */
+  advanceClock(ms: number): void;
   /** Reseeds the state (by default from the starting scenario) and clears the request log; a clock started at `now` starts there again. */
   reset(scenario?: string): Promise<void>;
   /** Requests received since start or the last reset, oldest first; test controls left out. */
@@ -217,6 +220,8 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
       await closeServer(webApps.server);
       await closeServer(server);
       await runtime.idle();
+      // A request cut off by the closing may still be writing the files (a download that ended as the clock moved on).
+      await filesIdle(state);
       await removeDataDir();
     };
     runtime.lanOrigin = lan && `http://${lanAddress}:${lan.port}`;
@@ -247,6 +252,7 @@ function deviceHandle(runtime: DeviceRuntime, dataDir: string, webAppPort: numbe
     dataDir,
     keptState: runtime.keptState,
     now: () => runtime.now(),
+    advanceClock: (ms) => runtime.advanceClock(ms),
     reset: (scenario) => runtime.reset(scenario),
     requests: () => runtime.log.list(),
     arrivals: () => runtime.log.arrivals(),

@@ -8,6 +8,20 @@ export interface WriteAtOptions {
   readonly flush?: boolean;
 }
 
+/**
+ * A file written from its first byte on, in order, while it stays open (a download's file). Its
+ * calls take effect in the order they are made, so a caller need not wait for one before the
+ * next; the first failure (the opening's too) fails every call after it.
+ */
+export interface FileWriter {
+  /** Appends `data`, which the writer may take over: the caller no longer uses it. */
+  write(data: Uint8Array): Promise<void>;
+  /** Closes the file and renames it to `to`, over any file there: only then does `to` hold it. */
+  finish(to: string): Promise<void>;
+  /** Closes the file and deletes it. */
+  discard(): Promise<void>;
+}
+
 export interface FileStat {
   size: number;
   /** The file's last write; where `FileSystem.setModified` exists, the time it was last set to. */
@@ -51,6 +65,8 @@ export interface FileSystem {
   /** Cuts the file to `size` bytes or extends it with zeros; rejects for a missing file. */
   truncate(path: string, size: number): Promise<void>;
   appendText(path: string, text: string): Promise<void>;
+  /** Opens `path` to be written from its start: made empty, created when missing, with its folders. */
+  openWriter(path: string): FileWriter;
   /** Copies one file over any file at `to`; the copy's time is that of its writing. Rejects for a missing source. */
   copy(from: string, to: string): Promise<void>;
   /** Renames one file, over any file at `to`; rejects for a missing source. */

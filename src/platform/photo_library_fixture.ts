@@ -1,5 +1,7 @@
 import { ALL_ALBUM_ID, EXTERNAL_STORAGE_ROOT, LIVE_PHOTO_SUBTYPE, type AssetKind, type PhoneAsset } from './photo_library';
-import { fixtureRange, jpegHead, JPEG_TAIL, mp4Head, textHash } from './photo_library_fixture_bytes';
+import { fixtureColourOf } from './fixture_colour';
+import { fixtureRange, jpegHead, JPEG_TAIL, mp4Head, textHash, type FixturePart } from './photo_library_fixture_bytes';
+import { flatJpegBody, paddedJpegParts } from './photo_library_fixture_jpeg';
 import { seededRandom } from './seeded_random';
 
 /** A file of a fixture library: its bytes are made from its seed on each read. */
@@ -58,8 +60,10 @@ export interface FixtureAssetOptions {
 }
 
 const FIRST_ASSET_ID = 1000;
-/** Library times count back from here, one asset a minute, so that the order is the creation order. */
-const NEWEST_TIME = Date.UTC(2025, 11, 31) / 1000;
+/** Library times count back from the newest one, one asset a minute, so that the order is the creation order; when not given, from here. */
+const DEFAULT_NEWEST_TIME = Date.UTC(2025, 11, 31) / 1000;
+/** The most a photo is larger than its picture. */
+const PHOTO_EXTRA_BYTES = 180_000;
 
 /** An album id in the form Android gives bucket ids: a signed 32-bit number as text. */
 function albumIdOf(name: string): string {
@@ -80,7 +84,14 @@ export class PhotoLibraryFixtureBuilder {
   private readonly files = new Map<string, FixtureFile>();
   private nextId = FIRST_ASSET_ID;
 
-  constructor(private readonly seed: number) {
+  /**
+   * @param newestTime the newest asset's time in seconds since the epoch; each asset added after
+   *   it is a minute older
+   */
+  constructor(
+    private readonly seed: number,
+    private readonly newestTime = DEFAULT_NEWEST_TIME,
+  ) {
     this.random = seededRandom(seed);
   }
 
@@ -130,33 +141,46 @@ export class PhotoLibraryFixtureBuilder {
 
   private add(albumName: string, kind: AssetKind, subtype: number, options: FixtureAssetOptions): FixtureAsset {
     const id = String(this.nextId++);
-    const createTime = NEWEST_TIME - (this.nextId - FIRST_ASSET_ID) * 60;
+    const createTime = this.newestTime - (this.nextId - FIRST_ASSET_ID) * 60;
     const isVideo = kind === 'video';
     const title = options.title ?? (isVideo ? `VID_${id}.mp4` : `IMG_${id}.jpg`);
     const relativePath = `${albumName === 'Camera' ? 'DCIM/Camera' : `Pictures/${albumName}`}/`;
-    const size = options.size ?? Math.floor((isVideo ? 200_000 : 20_000) + this.random() * (isVideo ? 600_000 : 180_000));
-    const head = isVideo ? mp4Head(size, options.videoLocation) : jpegHead(createTime);
-    const origin = this.file(`${EXTERNAL_STORAGE_ROOT}${relativePath}${title}`, size, createTime, head, isVideo ? new Uint8Array() : JPEG_TAIL);
+    const sizeDraw = options.size === undefined ? this.random() : 0;
+    const landscape = this.random() < 0.5;
+    const width = options.width ?? (landscape ? 4000 : 3000);
+    const height = options.height ?? (landscape ? 3000 : 4000);
+    const path = `${EXTERNAL_STORAGE_ROOT}${relativePath}${title}`;
+    let origin: FixtureFile;
+    if (isVideo) {
+      const size = options.size ?? Math.floor(200_000 + sizeDraw * 600_000);
+      origin = this.file(path, size, createTime, [{ at: 0, bytes: mp4Head(size, options.videoLocation) }]);
+    } else {
+      const head = jpegHead(createTime);
+      const body = width > 0 && height > 0 ? flatJpegBody(width, height, fixtureColourOf(id)) : undefined;
+      // A photo is as large as its picture and some more, which its comments take up.
+      const size = options.size ?? head.length + (body?.length ?? 0) + Math.floor(sizeDraw * PHOTO_EXTRA_BYTES);
+      // A size too small for the picture gives the start and the end of a JPEG around filler, which nothing draws.
+      const parts = (body && paddedJpegParts(head, body, size)) ?? [
+        { at: 0, bytes: head },
+        { at: size - JPEG_TAIL.length, bytes: JPEG_TAIL },
+      ];
+      origin = this.file(path, size, createTime, parts);
+    }
     const videoSize = options.videoSize ?? 150_000;
     const subtypeFile =
       subtype & LIVE_PHOTO_SUBTYPE
-        ? this.file(
-            `${EXTERNAL_STORAGE_ROOT}${relativePath}.live/${withExtension(title, '.mov')}`,
-            videoSize,
-            createTime,
-            mp4Head(videoSize, undefined),
-            new Uint8Array(),
-          )
+        ? this.file(`${EXTERNAL_STORAGE_ROOT}${relativePath}.live/${withExtension(title, '.mov')}`, videoSize, createTime, [
+            { at: 0, bytes: mp4Head(videoSize, undefined) },
+          ])
         : undefined;
-    const landscape = this.random() < 0.5;
     const asset: FixtureAsset = {
       id,
       kind,
       subtype,
       relativePath,
       duration: options.duration ?? 0,
-      width: options.width ?? (landscape ? 4000 : 3000),
-      height: options.height ?? (landscape ? 3000 : 4000),
+      width,
+      height,
       favorite: options.favorite ?? false,
       createTime,
       modifiedTime: createTime + 5,
@@ -172,8 +196,8 @@ export class PhotoLibraryFixtureBuilder {
     return asset;
   }
 
-  private file(path: string, size: number, modifiedSeconds: number, head: Uint8Array, tail: Uint8Array): FixtureFile {
-    const layout = { seed: this.seed ^ textHash(path), size, head, tail };
+  private file(path: string, size: number, modifiedSeconds: number, parts: readonly FixturePart[]): FixtureFile {
+    const layout = { seed: this.seed ^ textHash(path), size, parts };
     const file: FixtureFile = {
       path,
       name: path.slice(path.lastIndexOf('/') + 1),
@@ -190,6 +214,8 @@ export interface StandardFixtureOptions {
   seed: number;
   /** About this many assets (the mix below is repeated); 40 when left out. */
   assets?: number;
+  /** The newest asset's time in seconds since the epoch (the phone's first start, for the native stand-in). */
+  newestTime?: number;
 }
 
 /**
@@ -199,7 +225,7 @@ export interface StandardFixtureOptions {
  * backup filter leaves out.
  */
 export function standardPhotoLibraryFixture(options: StandardFixtureOptions): PhotoLibraryFixture {
-  const builder = new PhotoLibraryFixtureBuilder(options.seed);
+  const builder = new PhotoLibraryFixtureBuilder(options.seed, options.newestTime);
   const wanted = options.assets ?? 40;
   const places = ['+31.2304+121.4737/', '+39.9042+116.4074/', '-33.8688+151.2093/'];
   let made = 0;

@@ -4,7 +4,7 @@ import { LOCATION_BOX_PATH } from './video_metadata';
 /** Filler is made in blocks, so any range of a large fixture file is made without the rest. */
 const BLOCK_BYTES = 4096;
 const ascii = (text: string): number[] => Array.from(text, (char) => char.charCodeAt(0) & 0xff);
-const be16 = (value: number): number[] => [(value >>> 8) & 0xff, value & 0xff];
+export const be16 = (value: number): number[] => [(value >>> 8) & 0xff, value & 0xff];
 const be32 = (value: number): number[] => [(value >>> 24) & 0xff, (value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff];
 const le16 = (value: number): number[] => [value & 0xff, (value >>> 8) & 0xff];
 const le32 = (value: number): number[] => [value & 0xff, (value >>> 8) & 0xff, (value >>> 16) & 0xff, (value >>> 24) & 0xff];
@@ -29,12 +29,21 @@ function fillerBlock(seed: number, block: number): Uint8Array {
   return bytes;
 }
 
-/** The bytes `[start, end)` of a file made of a head, seeded filler and a tail; nothing else is made. */
-export function fixtureRange(layout: { seed: number; size: number; head: Uint8Array; tail: Uint8Array }, start: number, end: number): Uint8Array {
+/** Bytes laid over a fixture file's filler at an offset: given ones, or a run of zeros (made only where read). */
+export type FixturePart = { readonly at: number; readonly bytes: Uint8Array } | { readonly at: number; readonly zeros: number };
+
+/** A fixture file: `size` bytes of seeded filler with its parts over it. */
+export interface FixtureLayout {
+  readonly seed: number;
+  readonly size: number;
+  readonly parts: readonly FixturePart[];
+}
+
+/** The bytes `[start, end)` of a fixture file; nothing outside them is made. */
+export function fixtureRange(layout: FixtureLayout, start: number, end: number): Uint8Array {
   const from = Math.max(0, Math.min(start, layout.size));
   const to = Math.max(from, Math.min(end, layout.size));
   const out = new Uint8Array(to - from);
-  const tailStart = layout.size - layout.tail.length;
   for (let block = Math.floor(from / BLOCK_BYTES); block * BLOCK_BYTES < to; block++) {
     const filler = fillerBlock(layout.seed, block);
     const blockStart = block * BLOCK_BYTES;
@@ -42,13 +51,14 @@ export function fixtureRange(layout: { seed: number; size: number; head: Uint8Ar
     const copyTo = Math.min(to, blockStart + BLOCK_BYTES);
     out.set(filler.subarray(copyFrom - blockStart, copyTo - blockStart), copyFrom - from);
   }
-  const overlay = (part: Uint8Array, at: number) => {
-    const copyFrom = Math.max(from, at);
-    const copyTo = Math.min(to, at + part.length);
-    if (copyFrom < copyTo) out.set(part.subarray(copyFrom - at, copyTo - at), copyFrom - from);
-  };
-  overlay(layout.head, 0);
-  overlay(layout.tail, tailStart);
+  for (const part of layout.parts) {
+    const length = 'bytes' in part ? part.bytes.length : part.zeros;
+    const copyFrom = Math.max(from, part.at);
+    const copyTo = Math.min(to, part.at + length);
+    if (copyFrom >= copyTo) continue;
+    if ('bytes' in part) out.set(part.bytes.subarray(copyFrom - part.at, copyTo - part.at), copyFrom - from);
+    else out.fill(0, copyFrom - from, copyTo - from);
+  }
   return out;
 }
 
@@ -57,21 +67,29 @@ function exifDateTime(seconds: number): string {
   return `${iso.slice(0, 10).replace(/-/g, ':')} ${iso.slice(11, 19)}`;
 }
 
-/** The start of a JPEG with an EXIF block that carries the picture's date ("DateTime"). */
+/**
+ * The start of a JPEG with an EXIF block that carries the picture's date: "DateTime" in the first
+ * directory and "DateTimeOriginal" in the EXIF one, as cameras write them.
+ */
 export function jpegHead(createTime: number): Uint8Array {
   const date = [...ascii(exifDateTime(createTime)), 0];
-  // TIFF header, one IFD entry (DateTime, ASCII) whose value follows the IFD.
-  const valueOffset = 8 + 2 + 12 + 4;
+  const entry = (tag: number, type: number, count: number, value: number) => [...le16(tag), ...le16(type), ...le32(count), ...le32(value)];
+  // TIFF header; the first directory (DateTime, the EXIF directory's offset); the EXIF directory
+  // (DateTimeOriginal); then the two dates.
+  const exifDirectory = 8 + 2 + 2 * 12 + 4;
+  const firstDate = exifDirectory + 2 + 12 + 4;
   const tiff = [
     ...ascii('II'),
     ...le16(42),
     ...le32(8),
-    ...le16(1),
-    ...le16(0x0132),
     ...le16(2),
-    ...le32(date.length),
-    ...le32(valueOffset),
+    ...entry(0x0132, 2, date.length, firstDate),
+    ...entry(0x8769, 4, 1, exifDirectory),
     ...le32(0),
+    ...le16(1),
+    ...entry(0x9003, 2, date.length, firstDate + date.length),
+    ...le32(0),
+    ...date,
     ...date,
   ];
   const app1 = [...ascii('Exif'), 0, 0, ...tiff];

@@ -17,7 +17,7 @@ import { leftTimeLineOf, NO_PROGRESS_TEXT, NO_VALUE_TEXT, statusLineOf } from '.
 import { isActiveTask, newRepairTask, newTask, saveTaskRecord, taskFromStored, taskRecords, type OfflineTask } from './tv_offline/offline_task';
 import { guardedTitleWrite, hasFinishTime, newTitleRecord, offlineTitleRecords } from './tv_offline/offline_title_records';
 import { PreparationQueue } from './tv_offline/preparation_queue';
-import { downloadUrls, type DownloadLoopHost } from './tv_offline/segment_download_loop';
+import { downloadUrls, PAUSE_BETWEEN_FILES_MS, type DownloadLoopHost } from './tv_offline/segment_download_loop';
 import { _smartResumeDownload } from './tv_offline/smart_resume';
 import { tvOfflineParts, type TVOfflineParts } from './tv_offline/tv_offline_parts';
 
@@ -67,6 +67,8 @@ export class TVOfflineManager extends ChangeNotifier {
   private static made: TVOfflineManager | undefined;
   /** True while a library title's player starts: the embedded player page shows the poster meanwhile. */
   private _playVisibility = true;
+  /** The pause after each completed file before the next is asked for; a bench sets 0 to measure what the pauses cost. */
+  filePauseMs = PAUSE_BETWEEN_FILES_MS;
   /** Every task, in the order it was made or restored. */
   subscriptions: OfflineTask[] = [];
   /** Per task: [speed text, left-time text] as last copied by `saveSpeedAndLeftTime`. */
@@ -231,6 +233,11 @@ export class TVOfflineManager extends ChangeNotifier {
     return this.findTask(id)?.waiting ?? false;
   }
 
+  /** Why the device's refusal of a file paused the task of `id`, in the app's words; undefined for any other task. */
+  refusalOf(id: string): string | undefined {
+    return this.findTask(id)?.refusal;
+  }
+
   /** The task's progress text, "--/--" without one. */
   getTVOfflineOnlyDownloadProgressText(id: string): string {
     return this.findTask(id)?.progressText ?? NO_PROGRESS_TEXT;
@@ -324,6 +331,7 @@ export class TVOfflineManager extends ChangeNotifier {
     }
     // Continuing the task that transfers changes nothing.
     if (isActiveTask(task)) return true;
+    task.refusal = undefined;
     if (!this._canStartNewDownload()) {
       task.waiting = true;
       task.stop = true;
@@ -348,6 +356,7 @@ export class TVOfflineManager extends ChangeNotifier {
   private async _resumeWaitingTask(task: OfflineTask): Promise<boolean> {
     task.stop = false;
     task.waiting = false;
+    task.refusal = undefined;
     const controller = new AbortController();
     task.streams = controller;
     try {
@@ -391,7 +400,11 @@ export class TVOfflineManager extends ChangeNotifier {
       notifyLater: () => void Promise.resolve().then(() => this.notifyListeners()),
       saveTask: saveTaskRecord,
       updateSize: (path, bytes) => guardedTitleWrite(() => offlineTitleRecords.upgradePathOffline(path, getFileSizeString(bytes, { showPrefix: false }))),
-      pauseRefused: (task) => this.pauseTask(task),
+      pauseRefused: (task, why) => {
+        task.refusal = why;
+        return this.pauseTask(task);
+      },
+      pauseMs: this.filePauseMs,
     };
   }
 

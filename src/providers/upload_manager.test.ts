@@ -4,6 +4,7 @@ import { HiveStorage } from '../helps/storage/hive_storage';
 import { PreferenceKeys } from '../helps/storage/preference_keys';
 import { TransportError } from '../platform/http_transport';
 import { transportError } from '../platform/transport_failure_texts';
+import { KIT_USER } from './uploads/testing/upload_engine_parts';
 import { uploadTestBed, type UploadTestBed } from './uploads/testing/upload_test_bed';
 
 const FOLDER = '/u1/home/Uploads';
@@ -395,6 +396,23 @@ describe('resuming when the app opens', () => {
     expect(bed.device.ranges.slice(-1)).toEqual(['5242880-10485759/10485760']);
     expect(bed.device.sessions.size).toBe(1);
     expect(HiveStorage.rangeUploadIds()).toEqual([]);
+  });
+});
+
+describe('resuming before the sign-in has opened the boxes', () => {
+  it('reads nothing until the boxes open, then goes on; a stop meanwhile ends it', async () => {
+    const bed = await uploadTestBed();
+    const record = await prepared(bed, 'late.bin', 10);
+    await HiveStorage.close();
+    const resuming = bed.manager.checkUploadingWhenOpenApp();
+    const stoppedFirst = bed.manager.checkUploadingWhenOpenApp();
+    bed.manager.stopAllTasks();
+    await stoppedFirst;
+    const resumed = bed.manager.checkUploadingWhenOpenApp();
+    await HiveStorage.init(KIT_USER);
+    await Promise.all([resuming, resumed]);
+    await bed.manager.whenIdle();
+    expect([bed.device.seen.filter((request) => request.method === 'POST').length, RangeUploadEntity.from(record.fileId ?? '')]).toEqual([1, undefined]);
   });
 });
 

@@ -130,12 +130,14 @@ export class UploadManager extends AlbumUploadQueues {
 
   /**
    * Goes on with the unfinished uploads of the signed-in user, each at its stored offset and in
-   * its stored session. Run once the user's boxes are open.
+   * its stored session, once the user's boxes are open: asked for before (a silent sign-in ended
+   * before the first one had opened them), it waits for them, until a stop.
    */
   async checkUploadingWhenOpenApp(): Promise<void> {
     // A stop while the copies are being found ends this start too: taken later, the records
     // would go beside the next start's, each upload in a second session.
     const { signal } = this.session;
+    if (!(await HiveStorage.whenOpen(signal))) return;
     const records: RangeUploadEntity[] = [];
     for (const record of HiveStorage.rangeUploads()) {
       if (record.isSync || record.fileId === undefined) continue;

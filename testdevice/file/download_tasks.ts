@@ -13,7 +13,8 @@ import { exists } from './file_tree';
 
 /** Reads a download takes to end: a little longer than a file operation. */
 export const DOWNLOAD_READS = 3;
-const DOWNLOAD_SPEED = 2 * 1024 * 1024;
+/** The seconds a download takes with the clock, at the speed it reports: as long as its reads at the app's pace of one a second. */
+export const DOWNLOAD_SECONDS = DOWNLOAD_READS;
 const DOWNLOAD_SIZE = 48 * 1024;
 
 interface Download {
@@ -98,7 +99,7 @@ export async function startDownload(
       total_size: total,
       task_class: 'download',
       steps: DOWNLOAD_READS,
-      speed: DOWNLOAD_SPEED,
+      speed: Math.ceil(total / DOWNLOAD_SECONDS),
       ...(download.type === 'download-bt' ? { torrent_status: download.readying === true ? 'metaDL' : 'downloading' } : {}),
       ...(download.readying === true ? { readying: true } : {}),
     },

@@ -208,6 +208,15 @@ export async function readRoots(state: DeviceState): Promise<FileRoot[]> {
 
 const tails = new WeakMap<DeviceState, Promise<unknown>>();
 
+/** Settles once every action on the state's files queued so far, and any queued while they ran, has written what it changed. */
+export async function filesIdle(state: DeviceState): Promise<void> {
+  for (let tail = tails.get(state); tail !== undefined;) {
+    await tail;
+    const next = tails.get(state);
+    tail = next === tail ? undefined : next;
+  }
+}
+
 /**
  * Runs `action` on the file service's state and writes back what it changed, one action after
  * the other: an operation touches the tree, its tasks and the recycle bin together. An action

@@ -32,9 +32,14 @@ export interface FileTask {
   status: string;
   errcode: string;
   errmsg: string;
-  /** Reads of the task so far, and the reads it takes to end: a task moves on each time it is read. */
+  /**
+   * Reads of the task so far, and the reads it takes to end: a file job moves on each time it is
+   * read; a download, by its share of the steps done as its clock moves it (a fraction).
+   */
   reads: number;
   steps: number;
+  /** When a download was last moved on with the clock (ISO); its bytes count on from there. */
+  moved_at?: string;
   src_items: string[];
   dst_items: TaskDestination[];
   save_path: string;
@@ -100,8 +105,11 @@ function fileCountOf(task: FileTask): number {
   }
 }
 
-/** Bytes a second at this read: the engine's rate wavers around the task's nominal one. */
-const wavering = (rate: number, reads: number): number => Math.round(rate * (0.8 + ((reads * 7) % 5) / 10));
+/** The seconds a running task still needs: a download's bytes left at its speed; a file job's reads left, as the app reads its lists once a second. */
+function secondsLeft(task: FileTask): number {
+  if (task.task_class !== 'download' || (task.speed ?? 0) <= 0) return Math.ceil(task.steps - task.reads);
+  return Math.ceil(((task.steps - task.reads) * task.total_size) / task.steps / task.speed!);
+}
 
 /** The mix of items a task makes, in the device's words: one file, one folder, several of one kind, or both kinds. */
 function topItemMode(task: FileTask): string {
@@ -136,17 +144,16 @@ export function taskRecord(task: FileTask, exists: (path: string) => boolean) {
     errcode: task.errcode,
     priority: 'normal',
     errmsg: task.errmsg,
-    speed: running && task.status === 'active' ? wavering(task.speed ?? 0, task.reads) : 0,
+    speed: running && task.status === 'active' ? (task.speed ?? 0) : 0,
     progress,
-    // The app reads its lists once a second, and a task moves on by one step per read.
-    eta: running ? task.steps - task.reads : 0,
+    eta: running ? secondsLeft(task) : 0,
     total_size: task.total_size,
     saved_size: savedSize,
     save_path: task.save_path,
     exists: done && task.dst_items.every((item) => exists(item.path)),
     torrent_status: task.torrent_status ?? null,
     uploaded: task.uploaded ?? 0,
-    upspeed: sending ? wavering(task.upspeed ?? 0, task.reads) : 0,
+    upspeed: sending ? (task.upspeed ?? 0) : 0,
     num_seeds: download ? 0 : null,
     num_complete: download ? 0 : null,
     num_leechs: download ? 0 : null,

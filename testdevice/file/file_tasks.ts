@@ -17,9 +17,11 @@ import { exists } from './file_tree';
 import type { TaskMark } from './file_items';
 
 /**
- * Device tasks: copies, moves, deletions, archive jobs and downloads run as tasks that move on
- * each time they are read, as the phone polls them, and end in "complete" (the change is made
- * then) or in "error" with a task error code.
+ * Device tasks: copies, moves, deletions and archive jobs run as tasks that move on each time
+ * they are read, as the phone polls them; downloads, which report a speed, move on with the
+ * device's clock at that speed, whether or not anyone asks (any request for the files brings
+ * them up to the clock). Both end in "complete" (the change is made then) or in "error" with a
+ * task error code.
  */
 
 /** Reads a file operation takes: the first shows it running, the second ends it. */
@@ -69,6 +71,7 @@ export function startTask(files: FileStore, owner: string, start: TaskStart, now
     total_size,
     create_at: now.toISOString(),
     finish_at: '',
+    ...(task_class === 'download' ? { moved_at: now.toISOString() } : {}),
     ...(fails ? { failure: { errcode: failure.errcode, errmsg: failure.errmsg ?? failure.errcode } } : {}),
   };
   files.tasks.push(task);
@@ -89,25 +92,65 @@ function failureOf(error: FailureError): { errcode: string; errmsg: string } {
   return { errcode: TASK_ERRORS[reason.code] ?? 'TASK_OPERATION_FAILED', errmsg: reason.message };
 }
 
-/** A torrent sends to its peers at each read while it downloads and while it seeds. */
-function sendToPeers(task: FileTask): void {
-  if (task.type !== 'download-bt' || task.upspeed === undefined) return;
-  if (task.status === 'active' || (isSeedingTorrent(task) && task.torrent_status === SENDING_TORRENT)) task.uploaded = (task.uploaded ?? 0) + task.upspeed;
+/** A download that reports a speed (of its own bytes, or of what it sends) moves on with the clock; every other task at each read. */
+const movesWithClock = (task: FileTask): boolean => task.task_class === 'download' && ((task.speed ?? 0) > 0 || (task.upspeed ?? 0) > 0);
+
+/** A torrent sends to its peers while it downloads and while it seeds. */
+const sendsToPeers = (task: FileTask): boolean =>
+  task.type === 'download-bt' &&
+  task.upspeed !== undefined &&
+  (task.status === 'active' || (isSeedingTorrent(task) && task.torrent_status === SENDING_TORRENT));
+
+/** A passing state ("readying", "checking") is reported for its reads before the task runs on; true while it lasts. */
+function holdsOnRead(task: FileTask): boolean {
+  if (task.held === undefined) return false;
+  task.held -= 1;
+  if (task.held <= 0) delete task.held;
+  return true;
 }
 
-/** Moves a running task on by one read; on its last read it makes its change, or fails. A finished torrent goes on seeding. */
+/**
+ * Moves a download on from the last time it was moved to `now`: its bytes at its speed while it
+ * runs (not while it is paused or in a passing state), and a torrent's bytes sent at its rate.
+ */
+async function moveWithClock(files: FileStore, state: DeviceState, task: FileTask, now: Date): Promise<void> {
+  const seconds = task.moved_at === undefined ? 0 : Math.max(0, (now.getTime() - Date.parse(task.moved_at)) / 1000);
+  task.moved_at = now.toISOString();
+  if (sendsToPeers(task)) task.uploaded = (task.uploaded ?? 0) + Math.round(seconds * task.upspeed!);
+  if (!isRunning(task) || task.held !== undefined) return;
+  // A started or resumed task runs from the last time it was moved; one out of a passing state from now.
+  const running = task.status === 'active' || task.status === 'waiting';
+  task.status = 'active';
+  if (task.torrent_status === 'metaDL') task.torrent_status = 'downloading';
+  // Nothing to bring is brought at once.
+  if (task.total_size === 0) task.reads = task.steps;
+  else if (running) task.reads = Math.min(task.steps, task.reads + (seconds * (task.speed ?? 0) * task.steps) / task.total_size);
+  if (task.reads >= task.steps) await finish(files, state, task, now);
+}
+
+/** Brings every download up to the clock; run before each request for the files, so that none waits for a read to move on. */
+export async function moveTasksOn(files: FileStore, state: DeviceState, now: Date): Promise<void> {
+  for (const task of files.tasks) if (movesWithClock(task)) await moveWithClock(files, state, task, now);
+}
+
+/** Moves a task on at a read: a file job by one step (on its last it makes its change, or fails); a passing state by a read; a torrent sends on each read. */
 async function advance(files: FileStore, state: DeviceState, task: FileTask, now: Date): Promise<void> {
-  sendToPeers(task);
-  if (!isRunning(task)) return;
-  if (task.held !== undefined) {
-    task.held -= 1;
-    if (task.held <= 0) delete task.held;
+  if (movesWithClock(task)) {
+    await moveWithClock(files, state, task, now);
+    holdsOnRead(task);
     return;
   }
+  if (sendsToPeers(task)) task.uploaded = (task.uploaded ?? 0) + task.upspeed!;
+  if (!isRunning(task) || holdsOnRead(task)) return;
   task.reads += 1;
   task.status = 'active';
   if (task.torrent_status === 'metaDL') task.torrent_status = 'downloading';
   if (task.reads < task.steps) return;
+  await finish(files, state, task, now);
+}
+
+/** A task at its end: it makes its change, or fails; a finished torrent goes on seeding. */
+async function finish(files: FileStore, state: DeviceState, task: FileTask, now: Date): Promise<void> {
   if (task.failure !== undefined) {
     end(task, 'error', now, task.failure);
     return;

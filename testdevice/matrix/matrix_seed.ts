@@ -50,8 +50,8 @@ export const serverNameOf = (identity: DeviceIdentity): string => identity.peerI
 export const accountUserId = (account: Account, serverName: string): string => `@${account.uid}:${serverName}`;
 
 /**
- * The store with the scenario's users, rooms and contacts, their events dated `seededAt` (the
- * moment the state was seeded); a scenario without a seed gives an empty homeserver.
+ * The store with the scenario's users, rooms and contacts, their events dated up to `seededAt`
+ * (the moment the state was seeded); a scenario without a seed gives an empty homeserver.
  */
 export async function seedStore(state: DeviceState, identity: DeviceIdentity, accounts: readonly Account[], seededAt: number): Promise<MatrixStore> {
   const store = emptyStore(serverNameOf(identity));
@@ -79,7 +79,19 @@ export async function seedStore(state: DeviceState, identity: DeviceIdentity, ac
   if (seed.contacts !== undefined) seedContacts(store, seed.contacts, idOf, (id) => `!${id}:${store.server_name}`, seededAt);
   const generated = await state.read<GeneratedContacts>(GENERATED_CONTACTS_FILE).catch(() => undefined);
   if (generated !== undefined) generateContacts(store, generated, idOf(generated.owner), seededAt);
+  endAtSeeding(store, seededAt);
   return store;
+}
+
+/**
+ * A room's seeded events come one a millisecond from the seeding on: they are moved back so that
+ * the last lies at the seeding, and none reads as later than the device's clock.
+ */
+function endAtSeeding(store: MatrixStore, seededAt: number): void {
+  for (const room of Object.values(store.rooms)) {
+    const over = (room.events.at(-1)?.origin_server_ts ?? seededAt) - seededAt;
+    if (over > 0) for (const event of room.events) event.origin_server_ts -= over;
+  }
 }
 
 /** Writes the avatar picture into the media repository and makes it the user's avatar. */

@@ -43,6 +43,12 @@ function artistsOf(spec: MusicSpec, random: SeededRandom): ArtistEntry[] {
   });
 }
 
+/** An album's release day, never after the library's last day: the albums it holds had come out by then. */
+function releaseDayOf(year: number, month: number, day: number, last: number): string {
+  const release = Date.UTC(year, month - 1, day);
+  return new Date(Math.min(release, last)).toISOString().slice(0, 10);
+}
+
 function albumOf(spec: MusicSpec, random: SeededRandom, index: number, artist: ArtistEntry, from: number, to: number): AlbumEntry {
   const words = ALBUM_WORDS[0]!.length * ALBUM_WORDS[1]!.length;
   const combo = index % words;
@@ -58,7 +64,7 @@ function albumOf(spec: MusicSpec, random: SeededRandom, index: number, artist: A
     owner: spec.owner,
     genre: random.pick(GENRES),
     comment: `${artist.name}的专辑。`,
-    releaseDate: `${year}-${String(random.int(1, 12)).padStart(2, '0')}-${String(random.int(1, 28)).padStart(2, '0')}`,
+    releaseDate: releaseDayOf(year, random.int(1, 12), random.int(1, 28), to - DAY_MS),
     poster: `/image/cover/${id}.png`,
     color: [colour],
     blur_hash: blurHashOf(colour),

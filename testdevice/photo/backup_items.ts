@@ -1,11 +1,14 @@
 import type { DeviceState } from '../device_state';
 import { blobFile, type BlobContent } from '../file/file_content';
 import { fingerprintOf } from './backup_fingerprint';
+import { pictureSizeOf } from './picture_size';
 import type { AssetFacts, BackupItem, BackupStore, HeldBytes } from './backup_store';
 
-/** An asset's file as the device keeps it. */
+/** An asset's file as the device keeps it, with the pixel size its header tells when it is a picture. */
 export interface KeptFile extends HeldBytes {
   fingerprint: string;
+  width?: number;
+  height?: number;
 }
 
 /** The item a task holds for an asset, complete or not. */
@@ -26,10 +29,11 @@ export function countDuplicate(store: BackupStore, sha256: string): boolean {
   return true;
 }
 
-/** Bytes just stored, with their fingerprint read from the stored file. */
+/** Bytes just stored, with their fingerprint and a picture's size read from the stored file. */
 export async function keptFile(state: DeviceState, content: BlobContent): Promise<KeptFile> {
   const read = (offset: number, length: number) => state.readBytesAt(blobFile(content.digest), offset, length);
-  return { sha256: content.digest, size: content.size, fingerprint: await fingerprintOf(content.size, content.digest, read) };
+  const picture = await pictureSizeOf(read, content.size);
+  return { sha256: content.digest, size: content.size, fingerprint: await fingerprintOf(content.size, content.digest, read), ...picture };
 }
 
 /** Just the asset's facts of a record that carries more (a session). */
@@ -55,7 +59,8 @@ export function keepItem(
   missing: readonly string[],
   now: number,
 ): { item: BackupItem; created: boolean } {
-  const fields = { ...factsOf(asset), sha256: file.sha256, size: file.size, fingerprint: file.fingerprint, missing: [...missing] };
+  const { sha256, size, fingerprint, width, height } = file;
+  const fields = { ...factsOf(asset), sha256, size, fingerprint, width, height, missing: [...missing] };
   const known = itemOf(store, asset.task_id, asset.asset_id);
   const keptAgain = known?.modified_time === asset.modified_time && store.switches.keep_resent_asset === true;
   if (known !== undefined && !keptAgain) {

@@ -17,9 +17,9 @@ function photoOf(item: BackupItem, path: string, folder: string): PhotoItem {
     taken_at: item.taken_at,
     create_at: item.kept_at,
     modify_at: item.kept_at,
-    // The device reads no picture's dimensions from the bytes: the phone takes 0 as unknown.
-    width: 0,
-    height: 0,
+    // A size the device could not read is 0, which the phone takes as unknown.
+    width: item.width ?? 0,
+    height: item.height ?? 0,
     duration: item.video ? item.duration : 0,
     size: item.size,
     hash: item.sha256,

@@ -38,6 +38,9 @@ export interface AssetFacts {
 export interface BackupItem extends AssetFacts, HeldBytes {
   /** The sampled fingerprint of the bytes (64 hex), which the fingerprint probe looks up by prefix. */
   fingerprint: string;
+  /** A picture's pixel size, as its header tells it; absent for a video and for bytes that are no picture the device reads. */
+  width?: number;
+  height?: number;
   /** Extra files that came with the asset (a live photo's video), by resource name. */
   resources: Record<string, HeldBytes>;
   /** Resources the asset was announced with that have not arrived yet; the asset is not held until they have. */

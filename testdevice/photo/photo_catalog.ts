@@ -161,16 +161,17 @@ function generateItem(spec: LibrarySpec, index: number, seededAt: number): Photo
   };
 }
 
-/** A copy of an item's medium in the import folder: the duplicate that a merged list folds in. */
-function copyOf(spec: LibrarySpec, item: PhotoItem, index: number): PhotoItem {
+/** A copy of an item's medium in the import folder, made a day after it but not after `seededAt`: the duplicate that a merged list folds in. */
+function copyOf(spec: LibrarySpec, item: PhotoItem, index: number, seededAt: number): PhotoItem {
+  const copiedAt = Math.min(seededAt, item.create_at + DAY_MS);
   return {
     ...item,
     uid: idFrom(`${spec.seed}:copy:${index}`),
     folder: `${spec.folders.own}/导入`,
     space: 'own',
     recyclable: true,
-    create_at: item.create_at + DAY_MS,
-    modify_at: item.create_at + DAY_MS,
+    create_at: copiedAt,
+    modify_at: copiedAt,
     copy_of: item.uid,
     favorite: false,
     hidden: false,
@@ -242,7 +243,7 @@ function albumsOf(
 export function generateCatalog(spec: LibrarySpec, seededAt: number): PhotoCatalog {
   const originals = Array.from({ length: spec.count }, (_, index) => generateItem(spec, index, seededAt));
   const copies = originals.flatMap((item, index) =>
-    index % 40 === 20 && item.kind === 'photo' && item.space === 'own' && item.recyclable ? [copyOf(spec, item, index)] : [],
+    index % 40 === 20 && item.kind === 'photo' && item.space === 'own' && item.recyclable ? [copyOf(spec, item, index, seededAt)] : [],
   );
   const items = [...originals, ...copies];
   const { faces, persons } = facesOf(spec, items);

@@ -111,6 +111,13 @@ async function storedVideoPoster(state: DeviceState, item: PhotoItem): Promise<B
   return scaled === undefined ? undefined : keep(key, () => scaled.bytes);
 }
 
+/** A stored picture's thumbnail: the picture scaled to fit the thumbnail box; bytes that no decoder reads go as they are, as the phone sent them. */
+async function storedPictureThumb(state: DeviceState, item: PhotoItem, type: string): Promise<{ bytes: Buffer; type: string }> {
+  const bytes = await fileBytes(state, item);
+  const thumbnail = await scaledThumbnail(bytes, { width: THUMB_SIDE, height: THUMB_SIDE, method: 'scale' });
+  return thumbnail === undefined ? { bytes, type } : { bytes: thumbnail.bytes, type: thumbnail.contentType };
+}
+
 /**
  * The device's thumbnail of an item and its content type: a small JPEG of its picture (a
  * generated video's is drawn in the colour of its frames, a recorded WebM's is its first frame).
@@ -118,7 +125,7 @@ async function storedVideoPoster(state: DeviceState, item: PhotoItem): Promise<B
 export async function thumbBytes(state: DeviceState, item: PhotoItem): Promise<{ bytes: Buffer; type: string }> {
   if (item.media === 'stored') {
     const shown = item.kind === 'photo' ? SHOWN_PICTURES[item.ext] : undefined;
-    if (shown !== undefined) return { bytes: await fileBytes(state, item), type: shown };
+    if (shown !== undefined) return storedPictureThumb(state, item, shown);
     const poster = await storedVideoPoster(state, item);
     if (poster !== undefined) return { bytes: poster, type: 'image/jpeg' };
     const [width, height] = STORED_THUMB_SIZE;

@@ -105,7 +105,7 @@ describe('the document lists', () => {
     ['the last 7 days, whatever the stored range', 'recent7Days', { begin: 1, end: 2 }, ['合同草案.docx']],
     ['today only', 'today', { begin: 0, end: 0 }, []],
     ['the stored range of a custom name', 'customEarly', { begin: 0, end: 1_748_000_000_000 }, []],
-    ['the stored range of a custom name that holds the document', 'customAfter', { begin: 1_748_800_000_000, end: 0 }, ['合同草案.docx']],
+    ['the stored range of a custom name that holds the document', 'customAfter', { begin: 1_748_600_000_000, end: 0 }, ['合同草案.docx']],
   ])('evaluates a rule of %s', async (_, name, range, expected) => {
     const body = { name: '近期工作', type: ['Word'], tag: ['1'], update_relative_time: name, update_time: range };
     const { id } = await device.data<{ id: string }>('admin', 'POST', '/document/rules', body);

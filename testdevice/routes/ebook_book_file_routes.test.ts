@@ -1,5 +1,7 @@
+import JSZip from 'jszip';
 import { describe, expect, it } from 'vitest';
 import { contentBytes } from '../file/file_content';
+import { MP3_FRAME_BYTES, MP3_SAMPLE_RATE, MP3_SAMPLES_PER_FRAME } from '../music/sample_mp3';
 import { query } from './file_test_kit';
 import { useMusicDevice } from './music_signed_in_test_kit';
 
@@ -31,6 +33,25 @@ const ownBytes = async (id: number) => (await fetched(`/ebook/file/${encodeURICo
 
 const planFault = (fault: unknown, path_prefix = '/ebook/book/file') =>
   device.call('admin', 'POST', '/__test/faults', { method: 'GET', path_prefix, count: 1, fault });
+
+describe('the seeded books', () => {
+  it('hold an audiobook of some minutes, to leave and come back to', async () => {
+    const bytes = await ownBytes(3005);
+    const seconds = ((bytes.length / MP3_FRAME_BYTES) * MP3_SAMPLES_PER_FRAME) / MP3_SAMPLE_RATE;
+    expect(seconds).toBeGreaterThanOrEqual(5 * 60);
+  });
+
+  it('hold an EPUB of several chapters of many paragraphs, to scroll and page through', async () => {
+    const epub = await JSZip.loadAsync(await ownBytes(2001));
+    const chapters = await Promise.all(
+      Object.values(epub.files)
+        .filter((entry) => entry.name.endsWith('.xhtml') && !entry.name.endsWith('nav.xhtml'))
+        .map(async (entry) => (await entry.async('string')).split('<p>').length - 1),
+    );
+    expect(chapters.length).toBeGreaterThanOrEqual(5);
+    expect(chapters.every((paragraphs) => paragraphs >= 6)).toBe(true);
+  });
+});
 
 describe('the contents of the property reply', () => {
   it.each([

@@ -4,6 +4,7 @@ import { FailureError, ok, type JsonReply } from '../envelope';
 import { parseDevicePath } from '../file/device_path';
 import { refuseFile } from '../file/file_failure';
 import { withFiles, type FileStore } from '../file/file_store';
+import { moveTasksOn } from '../file/file_tasks';
 import { readBody } from '../json_body';
 import type { DeviceRequest, HttpMethod, JsonRoute, RouteResult, StreamRoute } from '../router';
 import { bodyObject, type StateDocument } from './state_documents';
@@ -24,7 +25,12 @@ export interface WholeReply {
 
 /** Runs a handler over the file state and answers its result. */
 async function answer(request: DeviceRequest, run: (files: FileStore, now: Date) => unknown): Promise<RouteResult> {
-  const result: unknown = await withFiles(request.state, (files) => run(files, request.device.now()));
+  const result: unknown = await withFiles(request.state, async (files) => {
+    const now = request.device.now();
+    // Downloads have gone on with the clock since the last request: what they brought is there.
+    await moveTasksOn(files, request.state, now);
+    return run(files, now);
+  });
   return isWholeReply(result) ? result.reply : ok(result ?? null);
 }
 

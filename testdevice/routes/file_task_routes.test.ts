@@ -5,8 +5,9 @@ import { SCENARIO_WRITTEN_AT } from '../test_device';
 import { refusedWith } from './auth_test_kit';
 import { home, namesIn, readTasksOnce, readTasksToEnd, useFileDevice, type TaskReply } from './file_test_kit';
 
-// At the scenario's own moment, where its tasks were made when it says.
-const files = useFileDevice({ now: SCENARIO_WRITTEN_AT });
+// At the scenario's own moment, where its tasks were made when it says. The clock stands still:
+// a download moves on only as far as a test moves the clock.
+const files = useFileDevice({ now: SCENARIO_WRITTEN_AT, stillClock: true });
 const tasksAt = async (path: string) => (await files.data<{ tasks: TaskReply[]; total: number }>('GET', path)).tasks;
 const BT = '902';
 
@@ -94,15 +95,21 @@ describe('new downloads', () => {
     expect(await namesIn(files, home('/Empty'))).toEqual(['open-movie', 'phone movie']);
   });
 
-  it('take a device torrent as the app names it, "bt:/" before the full path, and move it on with each poll', async () => {
+  it('take a device torrent as the app names it, "bt:/" before the full path, and move it on with the clock, read or not', async () => {
     const [id] = await start({ urls: [`bt:/${home('/Downloads/open-movie.torrent')}`], type: 'bt_nas', save_path: home('/Empty') });
-    // The download list is a poll too.
+    // The download list is a poll too; reads alone move nothing.
     const listed = (await tasksAt('/file/tasks?task_class=download')).find((task) => task.id === id)!;
-    const polls = [[listed.status, listed.progress]];
-    for (let poll = 0; poll < 2; poll += 1) polls.push((await readTasksOnce(files, [id!])).map((task) => [task.status, task.progress])[0]!);
+    const polls = [[listed.status, listed.progress], ...(await readTasksOnce(files, [id!])).map((task) => [task.status, task.progress])];
+    files.device().advanceClock(1000);
+    polls.push(...(await readTasksOnce(files, [id!])).map((task) => [task.status, task.progress]));
+    files.device().advanceClock(5000);
+    expect(await namesIn(files, home('/Empty'))).toEqual(['open-movie']);
+    polls.push(...(await readTasksOnce(files, [id!])).map((task) => [task.status, task.progress]));
     expect(polls).toEqual([
-      ['active', 1 / 3],
-      ['active', 2 / 3],
+      ['active', 0],
+      ['active', 0],
+      // A second of the three it takes at the speed it reports.
+      ['active', expect.closeTo(1 / 3, 4)],
       ['complete', 1],
     ]);
   });
@@ -158,31 +165,41 @@ describe('what the task lists report as tasks move on', () => {
     for (let count = 0; count < 6; count += 1) {
       const task = await read(tasks[0]!);
       seen.add(`${task.status}:${task.coon_type}`);
+      files.device().advanceClock(1000);
     }
     expect([...seen].filter((pair) => pair.startsWith('active'))).toEqual(['active:1']);
     expect(seen).toContain('complete:undefined');
   });
 
-  it('a torrent: bytes, speeds, sent bytes and the time left move with each read, and it stops when paused', async () => {
+  it('a torrent: its bytes and sent bytes move on with the clock at the speeds it reports, the time left at them, and it stops when paused', async () => {
     const first = await read(SLOW_BT);
+    files.device().advanceClock(2000);
     const second = await read(SLOW_BT);
-    expect(first).toMatchObject({ status: 'active', create_at: '2025-06-01 08:05:00', top_item_mode: 'SINGLE_DIRECTORY', total_files: 0, saved_files: 0 });
-    expect([second.saved_size! > first.saved_size!, second.uploaded! > first.uploaded!, first.eta! - second.eta!]).toEqual([true, true, 1]);
-    expect([first.speed! > 0, first.upspeed! > 0]).toEqual([true, true]);
+    expect(first).toMatchObject({ status: 'active', create_at: '2025-06-01 07:52:00', top_item_mode: 'SINGLE_DIRECTORY', total_files: 0, saved_files: 0 });
+    expect([first.speed, first.upspeed]).toEqual([524_288, 262_144]);
+    // What 2 s bring at those speeds (the saved size is a whole number of bytes of the progress).
+    expect(Math.abs(second.saved_size! - first.saved_size! - 2 * first.speed!)).toBeLessThan(2);
+    expect([second.uploaded! - first.uploaded!, first.eta! - second.eta!]).toEqual([2 * first.upspeed!, 2]);
+    expect(first.eta).toBe(Math.ceil((first.total_size! - first.saved_size!) / first.speed!));
     await change(SLOW_BT, 'pause');
     const paused = await read(SLOW_BT);
+    files.device().advanceClock(5000);
     expect(paused).toMatchObject({ status: 'pause', speed: 0, upspeed: 0, saved_size: (await read(SLOW_BT)).saved_size });
     await change(SLOW_BT, 'start');
-    expect((await read(SLOW_BT)).status).toBe('active');
+    files.device().advanceClock(1000);
+    const resumed = await read(SLOW_BT);
+    expect([resumed.status, resumed.saved_size! - paused.saved_size! > 0]).toEqual(['active', true]);
   });
 
-  it('a finished torrent seeds, sending on each read, until it is told to stop, and seeds again when asked', async () => {
+  it('a finished torrent seeds, sending with the clock, until it is told to stop, and seeds again when asked', async () => {
     const [done] = await readTasksToEnd(files, [BT]);
     expect(done!.status).toBe('complete');
     const seeding = await read('908');
-    expect([seeding.torrent_status, (await read('908')).uploaded! > seeding.uploaded!, seeding.upspeed! > 0]).toEqual(['uploading', true, true]);
+    files.device().advanceClock(1000);
+    expect([seeding.torrent_status, (await read('908')).uploaded! - seeding.uploaded!, seeding.upspeed]).toEqual(['uploading', 524_288, 524_288]);
     await change('908', 'unseed');
     const stopped = await read('908');
+    files.device().advanceClock(1000);
     expect([stopped.torrent_status, stopped.upspeed, (await read('908')).uploaded]).toEqual(['stoppedUP', 0, stopped.uploaded]);
     await change('908', 'seed');
     expect((await read('908')).torrent_status).toBe('uploading');
@@ -236,11 +253,11 @@ describe('the files of a task', () => {
       name: 'a torrent part done: its first file fills first',
       id: '902',
       rows: [
-        ['Open Movie Pack.mkv', 0.6668, 98304, ''],
+        ['Open Movie Pack.mkv', 0.3334, 98304, ''],
         ['README.txt', 0, 16, ''],
       ],
     },
-    { name: 'a large download a tenth done', id: '904', rows: [['Big Buck Bunny.mp4', 0.1011, 49152, '']] },
+    { name: 'a large download a tenth done', id: '904', rows: [['Big Buck Bunny.mp4', 0.1, 49152, '']] },
     { name: 'a download that failed: the file it stopped at tells why', id: '906', rows: [['backup-2024.tar.gz', 0, 49152, 'TASK_AUTHENTICATION_FAILED']] },
     { name: 'a copy that failed, sized by its source', id: '909', rows: [['Report 2025.pdf', 0, 1115, 'TASK_FILE_EXISTS']] },
     {

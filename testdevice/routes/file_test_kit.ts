@@ -87,6 +87,8 @@ export interface TaskReply {
   status: string;
   errcode: string;
   progress: number;
+  /** Seconds it still needs. */
+  eta: number;
   dst_items: { path: string; is_dir: boolean; progress: number }[];
 }
 
@@ -95,11 +97,21 @@ export async function readTasksOnce(files: Pick<FileDevice, 'data'>, ids: readon
   return (await files.data<{ tasks: TaskReply[] }>('GET', `/file/tasks?${ids.map((id) => `ids[]=${id}`).join('&')}`)).tasks;
 }
 
-/** Reads the tasks until none of them runs any more; a task moves on at each read, so this ends. */
-export async function readTasksToEnd(files: Pick<FileDevice, 'data'>, ids: readonly string[]): Promise<TaskReply[]> {
+/** The app's pace of reading its task lists. */
+const TASK_READ_MS = 1000;
+
+/**
+ * Reads the tasks until none of them runs any more, the device's clock moved on before each read
+ * by a second (the app's pace) or by the time the running ones say they still need: a file job
+ * moves on at each read, a download with the clock, so this ends.
+ */
+export async function readTasksToEnd(files: Pick<FileDevice, 'data' | 'device'>, ids: readonly string[]): Promise<TaskReply[]> {
+  let waitMs = TASK_READ_MS;
   for (let read = 0; read < 10; read += 1) {
+    files.device().advanceClock(waitMs);
     const tasks = await readTasksOnce(files, ids);
     if (tasks.every((task) => task.status === 'complete' || task.status === 'error')) return tasks;
+    waitMs = Math.max(TASK_READ_MS, ...tasks.map((task) => task.eta * 1000));
   }
   throw new Error(`tasks ${ids.join(', ')} did not end`);
 }

@@ -37,7 +37,7 @@ async function upload(path: string, size: number): Promise<void> {
 /** Starts file tasks and reads them to their end. */
 async function runTasks(method: string, path: string, body: unknown): Promise<void> {
   const { tasks } = await data<{ tasks: string[] }>(method, path, body);
-  expect((await readTasksToEnd({ data }, tasks)).map((task) => task.status)).toEqual(tasks.map(() => 'complete'));
+  expect((await readTasksToEnd({ data, device }, tasks)).map((task) => task.status)).toEqual(tasks.map(() => 'complete'));
 }
 
 const poolSpace = (pool: Json): Space => ({ total: Number(pool.used) + Number(pool.available), used: Number(pool.used), available: Number(pool.available) });

@@ -62,10 +62,35 @@ describe('the download stream of a video', () => {
     expect(await text(`/video/dl/${MEDIA}/subtitles/zh.vtt`)).toMatch(/^WEBVTT/);
   });
 
-  it('of an HEVC recording announces HEVC and has no segments', async () => {
+  it('of an HEVC recording is the transcoder’s: its levels in H.264, served, and no remuxed picture', async () => {
     const master = await text(`/video${await transcodingUrl(HEVC_MEDIA)}`);
-    expect(master).toContain('CODECS="hvc1.1.6.L93.B0,mp4a.40.2"');
-    expect((await download(`/video/dl/${HEVC_MEDIA}/aac/1/t_96P/seg0.m4s`)).status).toBe(404);
+    const variants = parseHlsMaster(master, `${BASE}/dl/${HEVC_MEDIA}/`)!.variants.map((variant) => extractResolutionFromUrl(variant.url));
+    expect(variants).toEqual(['240P', '144P', '96P', '240P', '144P', '96P']);
+    expect(master).not.toContain('hvc1');
+    for (const name of ['init.mp4', 'seg0.m4s']) expect((await download(`/video/dl/${HEVC_MEDIA}/aac/1/t_96P/${name}`)).status).toBe(200);
+    expect((await download(`/video/dl/${HEVC_MEDIA}/aac/1/remux/index.m3u8`)).status).toBe(404);
+  });
+
+  it('tells a title’s size and bit rates by the copies it serves: the size is the remuxed copy’s, each variant’s average that of its segments', async () => {
+    const SECONDS = 5;
+    await control('PUT', 'video/durations', { [MEDIA]: SECONDS });
+    const info = (
+      await video.data<{ MediaSources: { Size: number; player_sector: { video_infos: { bit_rate: number }[] } }[] }>(
+        'GET',
+        `/video/streaming/playbackInfo?MediaSourceUUID=${MEDIA}`,
+      )
+    ).MediaSources[0]!;
+    const copy = async (variant: string) => {
+      const files = ['init.mp4', ...Array.from({ length: SECONDS }, (_, second) => `seg${second}.m4s`)];
+      const lengths = await Promise.all(files.map(async (name) => (await download(`/video/dl/${MEDIA}/${variant}/${name}`)).bytes.length));
+      return { whole: lengths.reduce((sum, length) => sum + length, 0), segments: lengths.slice(1).reduce((sum, length) => sum + length, 0) };
+    };
+    const original = await copy('aac/1/remux');
+    expect(info.Size).toBe(original.whole);
+    expect(info.player_sector.video_infos[0]!.bit_rate).toBe(Math.round((original.segments * 8) / SECONDS));
+    const parsed = parseHlsMaster(await text(`/video/dl/${MEDIA}/master.m3u8`), `${BASE}/dl/${MEDIA}/`)!;
+    const small = parsed.variants.find((variant) => variant.url.endsWith('/aac/2/t_96P/index.m3u8'))!;
+    expect(small.bitrate).toBe(Math.round(((await copy('aac/2/t_96P')).segments * 8) / SECONDS));
   });
 
   it('is refused without a session', async () => {

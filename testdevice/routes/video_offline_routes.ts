@@ -26,9 +26,9 @@ const SEGMENT_TYPE = 'video/mp4';
  */
 export const videoOfflineRoutes: Route[] = [
   fileBytesRoute('GET', `/video${OFFLINE_PATH}/:uuid/:name`, async (call) => {
-    const { path, codec } = await streamedVideo(call);
+    const { path, codec, seconds } = await streamedVideo(call);
     if (call.request.params.name !== MASTER_PLAYLIST) throw refuseFile('NO_FILE', `the download stream of ${path} has no ${call.request.params.name}`);
-    return playlistReply(call, MASTER_PLAYLIST, offlineMaster(codec));
+    return playlistReply(call, MASTER_PLAYLIST, offlineMaster(codec, seconds));
   }),
   fileBytesRoute('GET', `/video${OFFLINE_PATH}/:uuid/subtitles/:name`, async (call) => {
     const { path, seconds } = await streamedVideo(call);
@@ -40,10 +40,10 @@ export const videoOfflineRoutes: Route[] = [
   fileBytesRoute('GET', `/video${OFFLINE_PATH}/:uuid/aac/:track/:picture/:name`, async (call) => {
     const { path, codec, seconds } = await streamedVideo(call);
     const { track = '', picture = '', name = '' } = call.request.params;
-    const variant = offlineVariant(track, picture);
+    const variant = offlineVariant(codec, track, picture);
     if (variant === undefined) throw refuseFile('NO_FILE', `the download stream of ${path} has no variant aac/${track}/${picture}`);
     if (name === MEDIA_PLAYLIST) return playlistReply(call, name, offlineMediaPlaylist(seconds));
-    const bytes = offlineSegment(codec, variant, name, seconds);
+    const bytes = offlineSegment(variant, name, seconds);
     if (bytes === undefined) throw refuseFile('NO_FILE', `the download stream of ${path} has no aac/${track}/${picture}/${name}`);
     return wholeReply(sendBytesAtPlannedPace(call.request, bytes, { name, contentType: SEGMENT_TYPE }));
   }),

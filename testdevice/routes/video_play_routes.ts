@@ -1,6 +1,5 @@
 import { nameOf } from '../file/device_path';
 import { withFiles } from '../file/file_store';
-import { sizeOf } from '../file/file_tree';
 import type { Route } from '../router';
 import { openPlaySession, recordPosition, requirePlaySession, sessionStatus } from '../video/play_sessions';
 import { castPathsOf, playbackInfoOf } from '../video/playback_info';
@@ -23,17 +22,13 @@ const HEARTBEAT = -1;
 export const videoPlayRoutes: Route[] = [
   videoRoute('GET', '/video/streaming/playbackInfo', async ({ request, library, account }) => {
     const { title, media } = requirePlayableMedia(library, request.query.get('MediaSourceUUID'));
-    const size = await withFiles(request.state, (files) => {
-      videoAt(files, account, media.path);
-      return sizeOf(files, media.path);
-    });
+    await withFiles(request.state, (files) => videoAt(files, account, media.path));
     const sessionId = openPlaySession(library, account, media.path, media.uuid, request.device.now());
     request.device.casts.playSession(account.name, castPathsOf(media.uuid, sessionId), request.device.now().getTime());
     const video = {
       uuid: media.uuid,
       path: media.path,
       name: nameOf(media.path),
-      size,
       codec: codecOf(library, media.path),
       seconds: media.duration,
       sessionId,

@@ -78,3 +78,9 @@ export function mediaSegment(sequence: number, runs: readonly TrackRun[]): Buffe
   const fragment = movieFragment(sequence, runs, draft.length);
   return Buffer.concat([fragment, box('mdat', ...runs.flatMap((run) => run.samples))]);
 }
+
+/** The length of `mediaSegment(sequence, runs)`, without joining its samples. */
+export function mediaSegmentLength(sequence: number, runs: readonly TrackRun[]): number {
+  const samples = runs.reduce((sum, run) => sum + run.samples.reduce((bytes, sample) => bytes + sample.length, 0), 0);
+  return movieFragment(sequence, runs, 0).length + 8 + samples;
+}

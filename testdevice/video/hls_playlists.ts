@@ -1,6 +1,9 @@
 /** What the master playlist says of one rendition. */
 export interface Rendition {
+  /** The peak bit rate of its segments. */
   readonly bandwidth: number;
+  /** Their average bit rate, when the playlist tells it. */
+  readonly averageBandwidth?: number;
   readonly width: number;
   readonly height: number;
   readonly codecs: string;
@@ -24,7 +27,7 @@ const groupAttributes = ({ audio, subtitles }: Rendition): string =>
 /** A master playlist of the renditions, in the order given, after its EXT-X-MEDIA lines. */
 export function masterPlaylist(renditions: readonly Rendition[], { version = 3, media = [] }: { version?: number; media?: readonly string[] } = {}): string {
   const variants = renditions.flatMap((rendition) => [
-    `#EXT-X-STREAM-INF:BANDWIDTH=${rendition.bandwidth},RESOLUTION=${rendition.width}x${rendition.height},CODECS="${rendition.codecs}"${groupAttributes(rendition)}`,
+    `#EXT-X-STREAM-INF:BANDWIDTH=${rendition.bandwidth}${rendition.averageBandwidth === undefined ? '' : `,AVERAGE-BANDWIDTH=${rendition.averageBandwidth}`},RESOLUTION=${rendition.width}x${rendition.height},CODECS="${rendition.codecs}"${groupAttributes(rendition)}`,
     rendition.uri,
   ]);
   return ['#EXTM3U', `#EXT-X-VERSION:${version}`, ...media, ...variants, ''].join('\n');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AAC_FRAME_SAMPLES, audioSpecificConfig, silentAacFrame } from './silent_aac';
-import { offlineSegment, offlineVariant } from './offline_stream';
+import { bitratesOf, copyBytesOf, INIT_SEGMENT, offlineSegment, offlineVariant } from './offline_stream';
 
 /** The boxes inside `bytes[from, to)`: type, payload start and end. */
 function boxes(bytes: Buffer, from = 0, to = bytes.length) {
@@ -41,10 +41,10 @@ describe('silent AAC-LC', () => {
 });
 
 describe('a segment of the download stream', () => {
-  const variant = offlineVariant('1', 't_96P')!;
+  const variant = offlineVariant('h264', '1', 't_96P')!;
 
   it('has a video run of ten pictures and an audio run whose samples fill the media data after it, in order', () => {
-    const segment = offlineSegment('h264', variant, 'seg1.m4s', 3)!;
+    const segment = offlineSegment(variant, 'seg1.m4s', 3)!;
     const [moof, mdat] = boxes(segment);
     expect([moof!.type, mdat!.type]).toEqual(['moof', 'mdat']);
     const [video, audio] = runsOf(segment);
@@ -56,7 +56,7 @@ describe('a segment of the download stream', () => {
   });
 
   it('continues the audio time line from one second to the next without gaps', () => {
-    const audioOf = (second: number) => runsOf(offlineSegment('h264', variant, `seg${second}.m4s`, 400)!)[1]!;
+    const audioOf = (second: number) => runsOf(offlineSegment(variant, `seg${second}.m4s`, 400)!)[1]!;
     for (const second of [0, 1, 2, 398]) {
       const [now, next] = [audioOf(second), audioOf(second + 1)];
       expect(now.time + now.sizes.length * AAC_FRAME_SAMPLES).toBe(next.time);
@@ -68,6 +68,28 @@ describe('a segment of the download stream', () => {
     ['of a number written otherwise', 'seg01.m4s'],
     ['of another name', 'index.mp4'],
   ])('is missing %s', (_case, name) => {
-    expect(offlineSegment('h264', variant, name, 3)).toBeUndefined();
+    expect(offlineSegment(variant, name, 3)).toBeUndefined();
+  });
+});
+
+describe('the figures of a download stream', () => {
+  const LENGTH = 53;
+  const variant = offlineVariant('h264', '2', 't_144P')!;
+  const files = Array.from({ length: LENGTH }, (_, second) => offlineSegment(variant, `seg${second}.m4s`, LENGTH)!.length);
+
+  it('tell the bytes of a copy, its initialisation segment and every segment', () => {
+    expect(copyBytesOf(variant, LENGTH)).toBe(offlineSegment(variant, INIT_SEGMENT, LENGTH)!.length + files.reduce((sum, length) => sum + length, 0));
+  });
+
+  it('tell the peak and the average bit rate of its one-second segments', () => {
+    expect(bitratesOf(variant, LENGTH)).toEqual({
+      bandwidth: Math.max(...files) * 8,
+      averageBandwidth: Math.round((files.reduce((sum, length) => sum + length, 0) * 8) / LENGTH),
+    });
+  });
+
+  it('has no remuxed picture for an HEVC recording, whose levels are H.264 like any other', () => {
+    expect([offlineVariant('hevc', '1', 'remux'), offlineVariant('h264', '1', 'remux')?.picture.folder]).toEqual([undefined, 'remux']);
+    expect(offlineSegment(offlineVariant('hevc', '1', 't_96P')!, 'seg0.m4s', LENGTH)?.toString('latin1', 4, 8)).toBe('moof');
   });
 });

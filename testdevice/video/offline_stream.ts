@@ -1,15 +1,17 @@
-import { encodeIdrPicture } from './h264_pcm_encoder';
-import { initSegment, mediaSegment, type FragmentTrack, type TrackRun } from './fragmented_mp4';
+import { encodeIdrPicture, H264_CODEC } from './h264_pcm_encoder';
+import { initSegment, mediaSegment, mediaSegmentLength, type FragmentTrack, type TrackRun } from './fragmented_mp4';
 import { uint32 } from './iso_boxes';
 import { masterPlaylist, mediaLine, mediaPlaylist } from './hls_playlists';
 import { aacSampleEntry, avcSampleEntry } from './mp4_tracks';
 import { AAC_FRAME_SAMPLES, AAC_LC_CODEC, AAC_SAMPLE_RATE, audioSpecificConfig, silentAacFrame } from './silent_aac';
-import { bandwidthOf, CYCLE_SECONDS, FRAMES_PER_SECOND, MASTER_PLAYLIST, MEDIA_PLAYLIST, streamPicture, type PictureSize } from './sample_video';
-import { codecName, levelFolder, ORIGINAL_SIZE, STREAM_LEVELS, type VideoCodec } from './stream_levels';
+import { CYCLE_SECONDS, FRAMES_PER_SECOND, MASTER_PLAYLIST, MEDIA_PLAYLIST, streamPicture, type PictureSize } from './sample_video';
+import { levelFolder, ORIGINAL_SIZE, STREAM_LEVELS, type VideoCodec } from './stream_levels';
 
 // The stream the device offers for downloads (the playback information's TranscodingUrl): one
 // variant per picture and audio track, each with its audio muxed in as fragmented MP4, so that a
-// copy which keeps one variant keeps its sound too.
+// copy which keeps one variant keeps its sound too. It is the transcoder's, in H.264 whatever
+// the file's codec; only an H.264 file is remuxed as it is (原画), so an HEVC recording's stream
+// has the transcoded levels alone.
 
 /** Where the download streams lie, relative to the video service. */
 export const OFFLINE_PATH = '/dl';
@@ -22,8 +24,6 @@ export const SUBTITLE_PLAYLIST = 'zh.m3u8';
 export const REMUX_FOLDER = 'remux';
 const VIDEO_TIMESCALE = 90_000;
 const SUBTITLE_GROUP = 'subs';
-/** A nominal figure for the playlists: silent frames are a few bytes each. */
-const AUDIO_BANDWIDTH = 8_000;
 
 /** One audio track of the title, as its audio group and rendition name the master playlist. */
 export interface OfflineAudioTrack {
@@ -50,17 +50,21 @@ export interface OfflineVariant {
   readonly picture: OfflinePicture;
 }
 
-const PICTURES: readonly OfflinePicture[] = [
-  { folder: REMUX_FOLDER, ...ORIGINAL_SIZE },
-  ...STREAM_LEVELS.map((level) => ({ folder: levelFolder(level), ...level })),
-];
+const REMUX_PICTURE: OfflinePicture = { folder: REMUX_FOLDER, ...ORIGINAL_SIZE };
+const LEVEL_PICTURES: readonly OfflinePicture[] = STREAM_LEVELS.map((level) => ({ folder: levelFolder(level), ...level }));
+
+/** The pictures of a title's download stream: the remuxed file first where the file can be remuxed, then the levels. */
+const picturesOf = (codec: VideoCodec): readonly OfflinePicture[] => (codec === 'h264' ? [REMUX_PICTURE, ...LEVEL_PICTURES] : LEVEL_PICTURES);
+
+/** The file as stored, as its remuxed stream with its first audio track carries it: what the title's size and bit rate tell of. */
+export const ORIGINAL_VARIANT: OfflineVariant = { track: OFFLINE_AUDIO_TRACKS[0]!, picture: REMUX_PICTURE };
 
 const audioGroup = (track: OfflineAudioTrack): string => `audio-${track.index}`;
 const variantPath = (track: OfflineAudioTrack, picture: OfflinePicture): string => `aac/${track.index}/${picture.folder}`;
 const segmentName = (second: number): string => `seg${second}.m4s`;
 
-/** The title's master playlist: its audio groups and subtitles (EXT-X-MEDIA), then one variant per audio track and picture. */
-export function offlineMaster(codec: VideoCodec): string {
+/** The master playlist of a title `length` seconds long: its audio groups and subtitles (EXT-X-MEDIA), then one variant per audio track and picture. */
+export function offlineMaster(codec: VideoCodec, length: number): string {
   const media = [
     ...OFFLINE_AUDIO_TRACKS.map((track, at) =>
       mediaLine('AUDIO', {
@@ -82,11 +86,11 @@ export function offlineMaster(codec: VideoCodec): string {
     }),
   ];
   const variants = OFFLINE_AUDIO_TRACKS.flatMap((track) =>
-    PICTURES.map((picture) => ({
+    picturesOf(codec).map((picture) => ({
       width: picture.width,
       height: picture.height,
-      bandwidth: bandwidthOf(picture) + AUDIO_BANDWIDTH,
-      codecs: `${codecName(codec)},${AAC_LC_CODEC}`,
+      ...bitratesOf({ track, picture }, length),
+      codecs: `${H264_CODEC},${AAC_LC_CODEC}`,
       uri: `${variantPath(track, picture)}/${MEDIA_PLAYLIST}`,
       audio: audioGroup(track),
       subtitles: SUBTITLE_GROUP,
@@ -104,9 +108,9 @@ export const offlineMediaPlaylist = (length: number): string => mediaPlaylist(se
 export const offlineSubtitlePlaylist = (length: number, subtitleFile: string): string => mediaPlaylist([{ uri: subtitleFile, seconds: length }]);
 
 /** The variant of a path's audio-track and picture pieces ("1", "t_240P"); undefined when the title has none. */
-export function offlineVariant(trackPiece: string, folder: string): OfflineVariant | undefined {
+export function offlineVariant(codec: VideoCodec, trackPiece: string, folder: string): OfflineVariant | undefined {
   const track = OFFLINE_AUDIO_TRACKS.find((candidate) => String(candidate.index) === trackPiece);
-  const picture = PICTURES.find((candidate) => candidate.folder === folder);
+  const picture = picturesOf(codec).find((candidate) => candidate.folder === folder);
   return track === undefined || picture === undefined ? undefined : { track, picture };
 }
 
@@ -162,16 +166,48 @@ function segmentRuns(picture: OfflinePicture, audio: OfflineAudioTrack, second: 
   ];
 }
 
-/**
- * The bytes of a file of a variant of a stream `length` seconds long: its initialisation segment
- * or a segment; undefined for any other name, and for every segment of an HEVC title (the device
- * stands in for HEVC with playlists only).
- */
-export function offlineSegment(codec: VideoCodec, variant: OfflineVariant, name: string, length: number): Buffer | undefined {
-  if (codec === 'hevc') return undefined;
+/** The bytes of a file of a variant of a stream `length` seconds long: its initialisation segment or a segment; undefined for any other name. */
+export function offlineSegment(variant: OfflineVariant, name: string, length: number): Buffer | undefined {
   const { track, picture } = variant;
   if (name === INIT_SEGMENT) return initSegment(tracksOf(picture, track));
   const second = /^seg(\d+)\.m4s$/.exec(name)?.[1];
   if (second === undefined || Number(second) >= length || String(Number(second)) !== second) return undefined;
   return mediaSegment(Number(second) + 1, segmentRuns(picture, track, Number(second)));
+}
+
+const greatestDivisor = (one: number, other: number): number => (other === 0 ? one : greatestDivisor(other, one % other));
+/** Segment lengths repeat: the pictures every cycle, the count of audio frames in a second every few seconds. */
+const LENGTH_PERIOD = (() => {
+  const audioPeriod = AAC_FRAME_SAMPLES / greatestDivisor(AAC_SAMPLE_RATE, AAC_FRAME_SAMPLES);
+  return (CYCLE_SECONDS * audioPeriod) / greatestDivisor(CYCLE_SECONDS, audioPeriod);
+})();
+const periodsByVariant = new Map<string, readonly number[]>();
+
+/** The lengths of a variant's segments over one period, made once. */
+function periodLengths({ track, picture }: OfflineVariant): readonly number[] {
+  const key = `${track.index}/${picture.folder}`;
+  const made = periodsByVariant.get(key);
+  if (made !== undefined) return made;
+  const lengths = Array.from({ length: LENGTH_PERIOD }, (_, second) => mediaSegmentLength(second + 1, segmentRuns(picture, track, second)));
+  periodsByVariant.set(key, lengths);
+  return lengths;
+}
+
+const sum = (values: readonly number[]): number => values.reduce((total, value) => total + value, 0);
+
+/** The bytes of a variant's segments in a stream `length` seconds long. */
+function segmentBytes(variant: OfflineVariant, length: number): number {
+  const lengths = periodLengths(variant);
+  return Math.floor(length / LENGTH_PERIOD) * sum(lengths) + sum(lengths.slice(0, length % LENGTH_PERIOD));
+}
+
+/** A variant's peak and average bit rates, as the master playlist tells them: its one-second segments' largest and their mean. */
+export function bitratesOf(variant: OfflineVariant, length: number): { bandwidth: number; averageBandwidth: number } {
+  const lengths = periodLengths(variant).slice(0, Math.max(1, length));
+  return { bandwidth: Math.max(...lengths) * 8, averageBandwidth: Math.round((segmentBytes(variant, length) * 8) / length) };
+}
+
+/** The bytes a copy of a variant of a stream `length` seconds long holds: its initialisation segment and every segment. */
+export function copyBytesOf(variant: OfflineVariant, length: number): number {
+  return initSegment(tracksOf(variant.picture, variant.track)).length + segmentBytes(variant, length);
 }

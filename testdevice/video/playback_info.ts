@@ -1,7 +1,8 @@
 import { extOf } from '../file/device_path';
 import type { StateDocument } from '../routes/state_documents';
-import { offlineMasterUrl } from './offline_stream';
+import { bitratesOf, copyBytesOf, offlineMasterUrl, ORIGINAL_VARIANT } from './offline_stream';
 import { bandwidthOf, type PictureSize } from './sample_video';
+import { wholeSeconds } from './video_files';
 import { ORIGINAL_SIZE, STREAM_LEVELS, levelFolder, sectorOption, type StreamLevel, type VideoCodec } from './stream_levels';
 
 /** Where the streams of the video service lie, relative to the service. */
@@ -17,9 +18,14 @@ export interface PlayableVideo {
   uuid: string;
   path: string;
   name: string;
-  size: number;
+  /**
+   * The file's own size, for a file played by its path (the file manager's, which a download
+   * copies as it is); a library title, which is copied as its download stream, is as large as
+   * its remuxed copy.
+   */
+  size?: number;
   codec: VideoCodec;
-  /** How long the file lasts, in seconds; its streams are as long. */
+  /** How long the file lasts, in seconds; its streams are as long (in whole one-second segments). */
   seconds: number;
   sessionId: string;
   poster?: string;
@@ -115,7 +121,17 @@ function playerSectorOf(video: PlayableVideo): StateDocument {
     pack_format: ['hls'],
     video_prefers: [original, ...prefers],
     video_encode_to: ['h264'],
-    video_infos: [{ video_index: 0, bit_rate: bandwidthOf(ORIGINAL_SIZE), ...ORIGINAL_SIZE, video_codec: video.codec, codec_name: video.codec, level: 30 }],
+    // The file's bit rate is its download stream's: a copy's size is told from it.
+    video_infos: [
+      {
+        video_index: 0,
+        bit_rate: bitratesOf(ORIGINAL_VARIANT, wholeSeconds(video.seconds)).averageBandwidth,
+        ...ORIGINAL_SIZE,
+        video_codec: video.codec,
+        codec_name: video.codec,
+        level: 30,
+      },
+    ],
     audio_encode: [AUDIO.codec],
     audio_infos: [
       { audio_index: 1, audio_title: AUDIO.title, audio_codec: AUDIO.codec, audio_codec_name: AUDIO.codec, audio_lang: AUDIO.lang, audio_channels: 2 },
@@ -155,7 +171,7 @@ export function playbackInfoOf(video: PlayableVideo): StateDocument {
     MediaSources: [
       {
         UUID: video.uuid,
-        Size: video.size,
+        Size: video.size ?? copyBytesOf(ORIGINAL_VARIANT, wholeSeconds(video.seconds)),
         Name: video.name,
         Path: video.path,
         poster_path: video.poster ?? '',

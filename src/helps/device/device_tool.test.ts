@@ -41,6 +41,7 @@ describe('DeviceTool names', () => {
     ['XIAOMI', '小米 Mi 11'],
     ['huawei', '华为 Mi 11'],
     ['Samsung', 'Samsung Mi 11'],
+    ['', 'Mi 11'],
   ])('androidName of maker %s → %s', async (maker, name) => {
     expect(await makePhone({ maker }).tool.androidName()).toBe(name);
   });

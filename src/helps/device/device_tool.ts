@@ -52,10 +52,10 @@ export class DeviceTool {
     return this.androidName();
   }
 
-  /** Maker (in Chinese for the makers the table knows) and product name. */
+  /** Maker (in Chinese for the makers the table knows) and product name; a phone without a maker is named by its product alone. */
   async androidName(): Promise<string> {
     const maker = await this.phone.manufacturer();
-    return `${MAKER_NAMES.get(maker.toLowerCase()) ?? maker} ${await this.info.productName()}`;
+    return [MAKER_NAMES.get(maker.toLowerCase()) ?? maker, await this.info.productName()].filter((part) => part !== '').join(' ');
   }
 
   /** Xiaomi, Redmi, Huawei and Honor phones need a few workarounds. */

@@ -56,14 +56,16 @@ describe('downloading a reply into a phone file', () => {
   });
 
   it.each([
-    ['a body under one block', 100, 1000, 1],
-    ['a body of two blocks', 3, WRITE_BLOCK_BYTES / 2 + 1, 2],
-  ])('gathers the chunks of %s into few writes, the bytes as received', async (_case, count, size, writes) => {
+    ['chunks that come while a write is under way go into the next write', 100, 100, [0, 100]],
+    ['no more than a block waits for a write', 3, WRITE_BLOCK_BYTES / 2 + 1, [0, WRITE_BLOCK_BYTES / 2 + 1]],
+  ])('writes while the body comes: %s', async (_case, count, size, offsets) => {
     const files = new MemoryFileSystem();
-    const offsets: number[] = [];
+    const asked: number[] = [];
     const writeAt = files.writeAt.bind(files);
-    files.writeAt = (path, offset, data) => {
-      offsets.push(offset);
+    // Every write takes until a later task: the whole body has come meanwhile.
+    files.writeAt = async (path, offset, data) => {
+      asked.push(offset);
+      await new Promise((resolve) => setTimeout(resolve, 0));
       return writeAt(path, offset, data);
     };
     const chunks = Array.from({ length: count }, (_, n) => new Uint8Array(size).fill(n));
@@ -75,7 +77,7 @@ describe('downloading a reply into a phone file', () => {
       },
     });
     await downloadToFile(files, { status: 200, statusText: '', headers: {}, url: 'http://device/file', body }, '/temp/a.bin');
-    expect(offsets).toHaveLength(writes);
+    expect(asked).toEqual(offsets);
     const written = await files.readBytes('/temp/a.bin');
     expect([written.length, written.every((value, at) => value === Math.floor(at / size))]).toEqual([count * size, true]);
   });

@@ -1,4 +1,4 @@
-import type { FileSystem } from '../../platform/file_system';
+import type { FileSystem, FileWriter } from '../../platform/file_system';
 import type { HttpStreamResponse } from '../../platform/http_transport';
 import { joinedChunks } from '../../platform/read_whole_stream';
 
@@ -6,9 +6,9 @@ import { joinedChunks } from '../../platform/read_whole_stream';
 export const PARTIAL_SUFFIX = '.part';
 
 /**
- * Received chunks are gathered into writes of about this size: each write of a phone file has a
- * fixed cost far above that of copying its bytes (in the browser a round to the write worker,
- * which opens and closes the file), while a block this size stays small in memory.
+ * At most this much is gathered while a write is under way: a write waits for the one before it,
+ * and what arrives meanwhile goes into the next, so that the bytes are written while they come
+ * with little held in memory.
  */
 export const WRITE_BLOCK_BYTES = 4 * 1024 * 1024;
 
@@ -37,34 +37,36 @@ export interface DownloadToFileOptions {
 }
 
 /**
- * Writes a reply body to `file`: under `file` + ".part" while it arrives, in blocks of up to
- * about `WRITE_BLOCK_BYTES` (a block written while the next is received), renamed to `file` once
- * complete, so that a file at that name is always a whole one; a write need not reach the disk
- * before the next, since the rename comes after all of them. A status outside 200–299, a body
- * shorter than its announced length, a stream error or `signal` failing the transfer deletes the
- * partial file and rejects; with no length announced, the end of the stream completes it.
+ * Writes a reply body to `file`: under `file` + ".part" while it arrives, kept open and written
+ * while the body comes (what arrives during a write goes into the next one), renamed to `file`
+ * once complete, so that a file at that name is always a whole one. A status outside 200–299, a
+ * body shorter than its announced length, a stream error or `signal` failing the transfer deletes
+ * the partial file and rejects; with no length announced, the end of the stream completes it.
  */
 export async function downloadToFile(files: FileSystem, response: HttpStreamResponse, file: string, options: DownloadToFileOptions = {}): Promise<void> {
   const partial = `${file}${PARTIAL_SUFFIX}`;
   const reader = response.body.getReader();
   const stop = () => void reader.cancel().catch(() => undefined);
   options.signal?.addEventListener('abort', stop);
+  let writer: FileWriter | undefined;
   let writing: Promise<void> = Promise.resolve();
+  let busy = false;
   try {
     if (response.status < 200 || response.status > 299) throw new Error(`the device answered ${response.status}`);
-    // The partial file is started afresh while the first bytes arrive; the writes follow it in turn.
-    writing = files.writeBytes(partial, new Uint8Array());
-    writing.catch(() => undefined);
+    const opened = files.openWriter(partial);
+    writer = opened;
     let received = 0;
     let written = 0;
     let gathered: Uint8Array[] = [];
-    /** Sends the gathered bytes after the write before them; a failed write fails the next await of `writing`. */
+    /** Sends the gathered bytes; a failed write fails the next await of `writing` and every call of the writer after it. */
     const writeGathered = () => {
       const block = joinedChunks(gathered, received - written);
-      const at = written;
       gathered = [];
       written = received;
-      writing = writing.then(() => files.writeAt(partial, at, block, { flush: false }));
+      busy = true;
+      writing = opened.write(block).finally(() => {
+        busy = false;
+      });
       // Looked at when awaited; meanwhile a failed write is no unhandled one.
       writing.catch(() => undefined);
     };
@@ -73,24 +75,23 @@ export async function downloadToFile(files: FileSystem, response: HttpStreamResp
       if (chunk.value.length === 0) continue;
       gathered.push(chunk.value);
       received += chunk.value.length;
-      if (received - written >= WRITE_BLOCK_BYTES) {
-        // One block in writing at a time: little held in memory.
-        await writing;
-        writeGathered();
-      }
+      // A block too large to gather more waits for the write before it.
+      if (busy && received - written >= WRITE_BLOCK_BYTES) await writing;
+      if (!busy) writeGathered();
       options.onChunk?.(received);
     }
     options.signal?.throwIfAborted();
     const announced = announcedLength(response);
     if (announced !== undefined && received < announced) throw new ShortBodyError(received, announced);
     options.onBodyEnd?.();
+    // The writer takes its calls in order: the last block need not wait for the one before it.
     if (received > written) writeGathered();
     await writing;
-    await files.move(partial, file);
+    await opened.finish(file);
   } catch (error) {
     await reader.cancel().catch(() => undefined);
     await writing.catch(() => undefined);
-    await files.delete(partial).catch(() => undefined);
+    await (writer === undefined ? files.delete(partial) : writer.discard()).catch(() => undefined);
     throw error;
   } finally {
     options.signal?.removeEventListener('abort', stop);

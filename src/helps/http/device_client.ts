@@ -1,4 +1,5 @@
 import { TransportError, type HttpRequest, type HttpResponse, type HttpStreamResponse } from '../../platform/http_transport';
+import { readWholeStream } from '../../platform/read_whole_stream';
 import { isTunnelHost } from '../../platform/tunnel_hosts';
 import { transportError } from '../../platform/transport_failure_texts';
 import { decorateHeaders } from './device_headers';
@@ -20,6 +21,9 @@ function addressesNoDevice(url: string, suffix: string): boolean {
   }
   return suffix !== '' && isTunnelHost(host, suffix) && host.length === suffix.length + 1;
 }
+
+/** A failed streamed reply's body is kept up to this size: the device's error envelope, not a file sent with a refusal. */
+const MOST_ERROR_BODY_BYTES = 64 * 1024;
 
 /** The limits of every request unless it sets its own. */
 export const BASE_TIMEOUTS = { connectTimeoutMs: 20_000, receiveTimeoutMs: 40_000, sendTimeoutMs: 300_000 } as const;
@@ -44,12 +48,12 @@ export class DeviceClient {
     return response;
   }
 
-  /** The reply head; its body is read as it arrives. A failed status drops the body. */
+  /** The reply head; its body is read as it arrives. A failed status keeps the start of its body (the device's error) in the error. */
   async sendStreaming(request: HttpRequest): Promise<HttpStreamResponse> {
     const response = await this.environment.transport.sendStreaming(this.prepare(request));
     if (isSuccessStatus(response.status)) return response;
-    await response.body.cancel().catch(() => undefined);
-    throw new HttpStatusError(readReply({ ...response, body: new Uint8Array() }));
+    const body = await readWholeStream(response.body, MOST_ERROR_BODY_BYTES).catch(() => new Uint8Array());
+    throw new HttpStatusError(readReply({ ...response, body }));
   }
 
   /** Fails every request in flight; later requests fail at once. */

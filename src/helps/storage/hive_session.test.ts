@@ -47,6 +47,17 @@ describe('the per-user store', () => {
     expect([before, signedIn, HiveStorage.isOpen()]).toEqual([false, true, false]);
   });
 
+  it('tells work asked for before sign-in when the store has opened, or that a stop came first', async () => {
+    await hiveTestBed({ open: false });
+    const waiting = HiveStorage.whenOpen();
+    const stop = new AbortController();
+    const stopped = HiveStorage.whenOpen(stop.signal);
+    stop.abort();
+    expect(await stopped).toBe(false);
+    await HiveStorage.init(TEST_USER);
+    expect([await waiting, await HiveStorage.whenOpen()]).toEqual([true, true]);
+  });
+
   it('opens nothing and closes nothing for the user whose store is open', async () => {
     const { boxes } = await hiveTestBed();
     const general = HiveSession.box(HiveBoxes.general);

@@ -72,6 +72,25 @@ function onOpened(listener: (userKey: string) => void): () => void {
   return () => openedListeners.delete(listener);
 }
 
+/**
+ * Settles with true once every box of a user is open (at once while they are), or with false
+ * when `signal` fires first: for work asked for before the sign-in has opened the store.
+ */
+function whenOpen(signal?: AbortSignal): Promise<boolean> {
+  if (isOpen()) return Promise.resolve(true);
+  if (signal?.aborted === true) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const settle = (open: boolean) => {
+      stop();
+      signal?.removeEventListener('abort', aborted);
+      resolve(open);
+    };
+    const aborted = () => settle(false);
+    const stop = onOpened(() => settle(true));
+    signal?.addEventListener('abort', aborted, { once: true });
+  });
+}
+
 /** The user whose store is open now; undefined while it is not. */
 function openedUser(): string | undefined {
   return isOpen() ? currentUser : undefined;
@@ -136,4 +155,4 @@ function isOpen(): boolean {
 }
 
 /** The per-user box store under the façade: opening, clearing and box access. */
-export const HiveSession = { install, init, close, deleteUserBoxes, cleanCache, box, change, now, fileExists, isOpen, onOpened, openedUser };
+export const HiveSession = { install, init, close, deleteUserBoxes, cleanCache, box, change, now, fileExists, isOpen, whenOpen, onOpened, openedUser };

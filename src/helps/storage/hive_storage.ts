@@ -17,7 +17,7 @@ function combine<P extends object[]>(...parts: P): Readonly<Intersection<P[numbe
   return Object.freeze(whole) as Readonly<Intersection<P[number]>>;
 }
 
-const { install, init, cleanCache, close, deleteUserBoxes, isOpen } = HiveSession;
+const { install, init, cleanCache, close, deleteUserBoxes, isOpen, whenOpen } = HiveSession;
 
 /**
  * The per-user key-value store: one folder of boxes per device and user ("hive+" + the per-user
@@ -25,7 +25,7 @@ const { install, init, cleanCache, close, deleteUserBoxes, isOpen } = HiveSessio
  * start-up, `init` at every sign-in; the operations fail until `init` has opened the store.
  */
 export const HiveStorage = combine(
-  { install, init, cleanCache, close, deleteUserBoxes, isOpen },
+  { install, init, cleanCache, close, deleteUserBoxes, isOpen, whenOpen },
   HiveGeneralSettings,
   HivePinnedChats,
   HiveRangeUploads,

@@ -1,4 +1,5 @@
 import type { DeviceInfo, ThermalLevel } from '../device_info';
+import { browserPhoneName } from './browser_phone_name';
 
 const PHONE_ID_KEY = 'zorvi.phone-id';
 
@@ -9,7 +10,7 @@ export class BrowserDeviceInfo implements DeviceInfo {
   }
 
   productName(): Promise<string> {
-    return Promise.resolve(/;\s*([^;)]+)\s+Build\//.exec(navigator.userAgent)?.[1] ?? 'Browser');
+    return Promise.resolve(browserPhoneName().model);
   }
 
   bluetoothName(): Promise<string> {

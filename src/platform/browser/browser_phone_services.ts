@@ -2,6 +2,7 @@ import type { CoverCropSettings, PermissionRole, PermissionStatus, PhoneServices
 import type { PictureFit } from '../picture_fit';
 import type { BrowserImageCropper } from './browser_image_cropper';
 import { microphoneStatus, requestMicrophone } from './browser_microphone';
+import { browserPhoneName } from './browser_phone_name';
 
 // Android API levels by release, for the releases the app tells apart.
 const SDK_BY_RELEASE: Record<string, number> = { '10': 29, '11': 30, '12': 31, '13': 33, '14': 34, '15': 35 };
@@ -20,7 +21,7 @@ export class BrowserPhoneServices implements PhoneServices {
   ) {}
 
   manufacturer(): Promise<string> {
-    return Promise.resolve(/;\s*([A-Za-z]+)[^;]*Build\//.exec(navigator.userAgent)?.[1] ?? 'Browser');
+    return Promise.resolve(browserPhoneName().maker);
   }
 
   async brand(): Promise<string> {

@@ -1,4 +1,5 @@
-import type { FileStat, FileSystem, WriteAtOptions } from '../file_system';
+import type { FileStat, FileSystem, FileWriter, WriteAtOptions } from '../file_system';
+import { opfsFileWriter } from './opfs_file_writer';
 import { OpfsDirectories } from './opfs_directories';
 import { OpfsWriteChannel } from './opfs_write_channel';
 
@@ -60,6 +61,10 @@ export class OpfsFileSystem implements FileSystem {
 
   async writeAt(path: string, offset: number, data: Uint8Array, options: WriteAtOptions = {}): Promise<void> {
     await this.writes.send({ op: 'writeAt', names: this.fileNames(path), offset, data, flush: options.flush !== false });
+  }
+
+  openWriter(path: string): FileWriter {
+    return opfsFileWriter(this.writes, this.fileNames(path), (to) => this.fileNames(to));
   }
 
   async truncate(path: string, size: number): Promise<void> {

@@ -3,7 +3,7 @@ import type { OpfsWriteReply, OpfsWriteRequest } from './opfs_write_request';
 type Pending = { resolve: () => void; reject: (error: Error) => void };
 
 // Spreading a union type keeps each member's own keys: the request without its id.
-type WriteOrder = OpfsWriteRequest extends infer R ? (R extends OpfsWriteRequest ? Omit<R, 'id'> : never) : never;
+export type WriteOrder = OpfsWriteRequest extends infer R ? (R extends OpfsWriteRequest ? Omit<R, 'id'> : never) : never;
 
 /**
  * The page's end of the OPFS write worker. Only a dedicated worker may hold a sync access handle,
@@ -16,12 +16,12 @@ export class OpfsWriteChannel {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
-  /** Completes once the worker has written and flushed; rejects with the worker's error. */
-  send(order: WriteOrder): Promise<void> {
+  /** Completes once the worker has written and flushed; rejects with the worker's error. `transfer` goes to the worker without a copy. */
+  send(order: WriteOrder, transfer: Transferable[] = []): Promise<void> {
     const id = this.nextId++;
     return new Promise<void>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.started().postMessage({ ...order, id } satisfies OpfsWriteRequest);
+      this.started().postMessage({ ...order, id } satisfies OpfsWriteRequest, transfer);
     });
   }
 

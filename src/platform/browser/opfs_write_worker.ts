@@ -9,7 +9,10 @@ interface SyncAccessHandle {
   close(): void;
 }
 
-type SyncFileHandle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccessHandle> };
+type SyncFileHandle = FileSystemFileHandle & {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+  move(directory: FileSystemDirectoryHandle, name: string): Promise<void>;
+};
 
 /** The worker's own scope: messages in, replies out. */
 interface WorkerScope {
@@ -27,7 +30,66 @@ async function fileHandle(names: readonly string[], create: boolean): Promise<Sy
   return dirs.inDir(names.slice(0, -1), create, async (dir) => (await dir.getFileHandle(name, { create })) as SyncFileHandle);
 }
 
+const isNotFound = (error: unknown): boolean => (error as DOMException | undefined)?.name === 'NotFoundError';
+
+/** The files kept open for writers, by writer; each with its handle, for the rename at its end. */
+const writers = new Map<number, { readonly file: SyncFileHandle; readonly access: SyncAccessHandle }>();
+
+function keptWriter(writer: number): { readonly file: SyncFileHandle; readonly access: SyncAccessHandle } {
+  const kept = writers.get(writer);
+  if (kept === undefined) throw new DOMException('the file is not open for writing', 'InvalidStateError');
+  return kept;
+}
+
+function writeAll(access: SyncAccessHandle, data: Uint8Array<ArrayBuffer>, offset: number): void {
+  let written = 0;
+  while (written < data.length) written += access.write(data.subarray(written), { at: offset + written });
+}
+
+/** The writer ops: a file opened once, written in order, then renamed or deleted. */
+async function performWriter(request: Extract<OpfsWriteRequest, { op: 'open' | 'append' | 'finish' | 'discard' }>): Promise<void> {
+  switch (request.op) {
+    case 'open': {
+      const file = await fileHandle(request.names, true);
+      const access = await file.createSyncAccessHandle();
+      access.truncate(0);
+      writers.set(request.writer, { file, access });
+      return;
+    }
+    case 'append':
+      return writeAll(keptWriter(request.writer).access, request.data as Uint8Array<ArrayBuffer>, request.offset);
+    case 'finish': {
+      const { file, access } = keptWriter(request.writer);
+      writers.delete(request.writer);
+      access.close();
+      const name = request.to.at(-1);
+      if (name === undefined) throw new TypeError('not a file path');
+      await dirs.inDir(request.to.slice(0, -1), true, async (dir) => {
+        // Renamed over the file there: the old one goes first.
+        await dir.removeEntry(name).catch((error: unknown) => {
+          if (!isNotFound(error)) throw error;
+        });
+        await file.move(dir, name);
+      });
+      return;
+    }
+    case 'discard': {
+      writers.get(request.writer)?.access.close();
+      writers.delete(request.writer);
+      const name = request.names.at(-1);
+      if (name === undefined) return;
+      try {
+        await (await dirs.dir(request.names.slice(0, -1), false)).removeEntry(name);
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+      }
+      return;
+    }
+  }
+}
+
 async function perform(request: OpfsWriteRequest): Promise<void> {
+  if (request.op === 'open' || request.op === 'append' || request.op === 'finish' || request.op === 'discard') return performWriter(request);
   // The handle is opened for one request and closed after it, so that the page's own reads and
   // whole-file writes never meet a file this worker holds locked.
   const access = await (await fileHandle(request.names, request.op !== 'truncate')).createSyncAccessHandle();

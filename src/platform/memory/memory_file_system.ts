@@ -1,4 +1,5 @@
-import type { FileStat, FileSystem } from '../file_system';
+import type { FileStat, FileSystem, FileWriter } from '../file_system';
+import { writerByWrites } from '../writer_by_writes';
 
 const parentOf = (path: string): string => path.slice(0, Math.max(path.lastIndexOf('/'), 0)) || '/';
 const normal = (path: string): string =>
@@ -62,6 +63,10 @@ export class MemoryFileSystem implements FileSystem {
     const cut = new Uint8Array(size);
     cut.set(old.subarray(0, size));
     return this.writeBytes(path, cut);
+  }
+
+  openWriter(path: string): FileWriter {
+    return writerByWrites(this, path);
   }
 
   async appendText(path: string, text: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { ALL_ALBUM_ID, EXTERNAL_STORAGE_ROOT, LIVE_PHOTO_SUBTYPE } from '../photo_library';
 import { PhotoLibraryFixtureBuilder, standardPhotoLibraryFixture } from '../photo_library_fixture';
@@ -20,6 +21,27 @@ describe('the memory photo library', () => {
     expect(await library.album('no-such-album')).toBeUndefined();
     expect(await library.assetCount('no-such-album')).toBe(0);
     expect(albums.find((album) => album.name === 'Empty')?.assetCount).toBe(0);
+  });
+
+  it('makes each photo a picture of its own colour at the size its record gives, dated by EXIF back from the newest time', async () => {
+    const newest = Date.UTC(2026, 2, 1, 12) / 1000;
+    const fixture = standardPhotoLibraryFixture({ seed: 7, newestTime: newest });
+    const photos = [...fixture.assets.values()].filter((asset) => asset.kind === 'image' && asset.subtype === 0);
+    const pictures = await Promise.all(
+      photos.map(async (asset) => {
+        const picture = sharp(Buffer.from(asset.origin.read(0, asset.origin.size)), { failOn: 'warning' });
+        const { width, height, exif } = await picture.metadata();
+        const { data } = await picture.raw().toBuffer({ resolveWithObject: true });
+        // The EXIF dates are ASCII: "yyyy:MM:dd HH:mm:ss".
+        const dates = exif?.toString('latin1').match(/\d{4}:\d\d:\d\d \d\d:\d\d:\d\d/g);
+        return { size: [width, height], record: [asset.width, asset.height], dates, colour: [...data.subarray(0, 3)].join() };
+      }),
+    );
+    expect(pictures.filter((picture) => picture.size.join() !== picture.record.join())).toEqual([]);
+    const exifTime = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 19).replace('T', ' ').replace(/-/g, ':');
+    expect(pictures.map((picture) => picture.dates)).toEqual(photos.map((asset) => [exifTime(asset.createTime), exifTime(asset.createTime)]));
+    expect(Math.max(...[...fixture.assets.values()].map((asset) => asset.createTime))).toBe(newest - 60);
+    expect(new Set(pictures.map((picture) => picture.colour)).size).toBeGreaterThan(pictures.length / 2);
   });
 
   it('leaves out recordings longer than a day', async () => {

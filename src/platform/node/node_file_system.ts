@@ -1,7 +1,8 @@
 import { constants } from 'node:fs';
 import { appendFile, copyFile, lstat, mkdir, open, readdir, readFile, rename, rm, rmdir, stat, unlink, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { FileStat, FileSystem, WriteAtOptions } from '../file_system';
+import type { FileStat, FileSystem, FileWriter, WriteAtOptions } from '../file_system';
+import { writerByWrites } from '../writer_by_writes';
 import { readFileRange, readFileRangeInto } from './node_read_range';
 
 const errorCode = (error: unknown): string | undefined => (error as NodeJS.ErrnoException | undefined)?.code;
@@ -68,6 +69,10 @@ export class NodeFileSystem implements FileSystem {
     } finally {
       await handle.close();
     }
+  }
+
+  openWriter(file: string): FileWriter {
+    return writerByWrites(this, file);
   }
 
   async appendText(file: string, text: string): Promise<void> {

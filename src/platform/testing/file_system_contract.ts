@@ -182,6 +182,33 @@ export const FILE_SYSTEM_CONTRACT: readonly FileSystemBehaviour[] = [
     expected: [[1], [2], ['new', 'there']],
   },
   {
+    name: 'writes a file in order while it is open, then renames it over another into a new folder',
+    act: async (fs, dir) => {
+      await fs.writeBytes(`${dir}/part.bin`, new Uint8Array([9, 9, 9, 9, 9]));
+      await fs.writeBytes(`${dir}/new/whole.bin`, new Uint8Array([8]));
+      const writer = fs.openWriter(`${dir}/part.bin`);
+      // Calls sent together land in order.
+      const sent = [writer.write(new Uint8Array([1, 2])), writer.write(new Uint8Array([3]))];
+      await Promise.all(sent);
+      const before = Array.from(await fs.readBytes(`${dir}/new/whole.bin`));
+      await writer.finish(`${dir}/new/whole.bin`);
+      return [before, Array.from(await fs.readBytes(`${dir}/new/whole.bin`)), await fs.exists(`${dir}/part.bin`)];
+    },
+    expected: [[8], [1, 2, 3], false],
+  },
+  {
+    name: 'deletes a discarded file, written or not',
+    act: async (fs, dir) => {
+      const written = fs.openWriter(`${dir}/written.bin`);
+      await written.write(new Uint8Array([1]));
+      await written.discard();
+      await fs.writeBytes(`${dir}/old.bin`, new Uint8Array([1]));
+      await fs.openWriter(`${dir}/old.bin`).discard();
+      return fs.list(dir);
+    },
+    expected: [],
+  },
+  {
     name: 'refuses to copy or move a missing file and makes nothing',
     act: async (fs, dir) => {
       const outcome = (done: Promise<void>) =>

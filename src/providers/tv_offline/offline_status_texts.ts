@@ -1,4 +1,7 @@
 import { getFileSizeString } from '../../helps/format/file_size';
+import type { HttpReply } from '../../helps/http/reply';
+import { DEFAULT_LANG } from '../../helps/storage/preference_keys';
+import { errorTextFor } from '../../i18n/err_msg';
 import { formatDurationToText } from '../../helps/format/durations';
 import type { OfflineTask } from './offline_task';
 
@@ -32,4 +35,29 @@ export function leftTimeLineOf(task: OfflineTask | undefined, snapshotLeftTime: 
   if (task?.waiting === true) return '等待中';
   if (task?.stop === true) return NO_VALUE_TEXT;
   return snapshotLeftTime;
+}
+
+/** The error code of a device's failure envelope ({ error: { code } }); undefined for any other body. */
+function errorCodeOf(body: unknown): string | undefined {
+  const error = typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined;
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Why the device's refusal of a file paused a task, in the app's words: the text of the error
+ * code the device gave, looked up in the table of the file's service, else the refusal's status.
+ */
+export function refusalTextOf(reply: Pick<HttpReply, 'status' | 'url' | 'data'>): string {
+  const code = errorCodeOf(reply.data);
+  const reason = code === undefined ? undefined : errorTextFor(DEFAULT_LANG, pathOf(reply.url), code);
+  return `已暂停：${reason ?? `设备拒绝了下载（${reply.status}）`}`;
 }

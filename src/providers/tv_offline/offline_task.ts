@@ -24,6 +24,8 @@ export interface OfflineTask {
   leftTime?: string;
   /** Stops the running transfer; in memory only. */
   streams?: AbortController;
+  /** Why the device's refusal of a file paused the task, in the app's words, until it goes on; in memory only. */
+  refusal?: string;
 }
 
 /** Transferring: neither stopped nor waiting (an absent flag counts as false). */
@@ -68,7 +70,7 @@ export function taskFromStored(stored: BoxMap): OfflineTask {
   return task;
 }
 
-type StoredKey = Exclude<keyof OfflineTask, 'streams'>;
+type StoredKey = Exclude<keyof OfflineTask, 'streams' | 'refusal'>;
 
 /** The task's values of `keys`, each taken from `fallbacks` when the task lacks it. */
 function taken(task: OfflineTask, keys: readonly StoredKey[], fallbacks: Partial<OfflineTask> = {}): BoxMap {

@@ -93,7 +93,7 @@ describe('the segment download loop', () => {
     expect(await bed.files.exists(fileOf(2))).toBe(true);
   });
 
-  it('pauses the task when the device refuses a file, logging only, and starts the waiting one', async () => {
+  it('pauses the task when the device refuses a file, telling why until it goes on, and starts the waiting one', async () => {
     bed = await tvOfflineTestBed();
     bed.preparation.urlsByMaster.set(masterOf(KEY), segmentUrls(KEY, 3));
     bed.preparation.urlsByMaster.set(masterOf(B), segmentUrls(B, 3));
@@ -105,6 +105,10 @@ describe('the segment download loop', () => {
     expect([manager.isPaused(KEY), manager.isWaiting(KEY), manager.isDownloadTVOffline(B)]).toEqual([true, false, true]);
     expect(storedTaskKeys(KEY)).toEqual(PAUSED_RECORD_KEYS);
     expect(bed.device.urls.filter((url) => url === segmentUrls(KEY, 3)[1])).toHaveLength(1);
+    // The row tells why until the task goes on.
+    expect(manager.refusalOf(KEY)).toBe('已暂停：设备拒绝了下载（404）');
+    await manager.continueSubscriptionsAndDownload(KEY);
+    expect(manager.refusalOf(KEY)).toBeUndefined();
   });
 
   it('fetches a cut-short last file again instead of completing the copy with it', async () => {
@@ -131,6 +135,47 @@ describe('the segment download loop', () => {
     await bed.run(0);
     expect(completed).toEqual([KEY]);
     expect((await HiveVideoDownloads.getOfflineVideoInfoFromUuid(KEY)).finishTime).toBeInstanceOf(Date);
+  });
+});
+
+describe('a copy stopped at any moment', () => {
+  const COUNT = 4;
+  const CALLS = ['stat', 'writeBytes', 'writeAt', 'move', 'delete'] as const;
+
+  /** Starts a copy that is paused at its `stopAt`th call of the phone's files (none: never), and answers how many calls it made. */
+  async function stoppedCopy(stopAt: number) {
+    bed = await tvOfflineTestBed();
+    bed.preparation.urlsByMaster.set(masterOf(KEY), segmentUrls(KEY, COUNT));
+    const manager = await bed.start();
+    const completed: string[] = [];
+    let calls = 0;
+    for (const name of CALLS) {
+      const call = bed.files[name].bind(bed.files) as (...args: unknown[]) => Promise<unknown>;
+      (bed.files as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+        if (++calls === stopAt) void manager.cancelSubscriptionsAndStopDownload(KEY);
+        return call(...args);
+      };
+    }
+    await manager.downloadForOfflineEnable(requestOf(KEY, () => completed.push(KEY)));
+    await bed.run(500);
+    return { manager, completed, calls };
+  }
+
+  it('resumes from what it stored, fetching again at most the file it was in and the last one before it', async () => {
+    const { calls } = await stoppedCopy(0);
+    bed.dispose();
+    for (let stopAt = 1; stopAt <= calls; stopAt++) {
+      const { manager, completed } = await stoppedCopy(stopAt);
+      if (completed.length === 0) {
+        expect(await manager.continueSubscriptionsAndDownload(KEY)).toBe(true);
+        await bed.run(500);
+      }
+      const files = await Promise.all(segmentUrls(KEY, COUNT).map((_, n) => bed.files.stat(fileOf(n + 1))));
+      const leftovers = (await bed.files.list(`${FOLDER}/${KEY}/t_1080P`)).filter((name) => name.endsWith('.part'));
+      expect([stopAt, completed, files.map((stat) => stat?.size), leftovers]).toEqual([stopAt, [KEY], Array(COUNT).fill(1000), []]);
+      expect(bed.device.urls.length).toBeLessThanOrEqual(COUNT + 2);
+      bed.dispose();
+    }
   });
 });
 

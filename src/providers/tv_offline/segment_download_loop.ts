@@ -5,7 +5,7 @@ import { offlineVideoLog } from '../../helps/log/logger';
 import type { BoxMap } from '../../helps/storage/hive_box_ops';
 import { HiveVideoDownloads } from '../../helps/storage/hive_video_downloads';
 import type { OfflineProgressBook } from './offline_progress_book';
-import { leftTimeTextOf, progressTextOf, speedTextOf } from './offline_status_texts';
+import { leftTimeTextOf, progressTextOf, refusalTextOf, speedTextOf } from './offline_status_texts';
 import { taskRecords, type OfflineTask } from './offline_task';
 import type { TVOfflineParts } from './tv_offline_parts';
 
@@ -33,8 +33,10 @@ export interface DownloadLoopHost {
   saveTask(record: BoxMap): Promise<void>;
   /** Writes the copy's size text into its title record; a failure is logged, never raised. */
   updateSize(path: string, bytes: number): Promise<void>;
-  /** The device refused a file (4xx): the task is paused. */
-  pauseRefused(task: OfflineTask): Promise<void>;
+  /** The device refused a file (4xx): the task is paused, `why` telling the user why. */
+  pauseRefused(task: OfflineTask, why: string): Promise<void>;
+  /** The pause after each completed file (`PAUSE_BETWEEN_FILES_MS`). */
+  readonly pauseMs: number;
 }
 
 /** One run of a task over its URL list, until the list is used up or the task stops. */
@@ -51,7 +53,7 @@ export interface DownloadRun {
 }
 
 /** A file done carries the pause before the next step, started when its body ended: the file's last write and rename run within it. */
-type FileOutcome = { kind: 'done'; pause: Promise<void> } | { kind: 'refused'; reason: string } | { kind: 'failed'; error: unknown };
+type FileOutcome = { kind: 'done'; pause: Promise<void> } | { kind: 'refused'; reason: string; why: string } | { kind: 'failed'; error: unknown };
 
 /** Read afresh: a pause or device switch may have stopped the task while it waited. */
 const isStopped = (task: OfflineTask): boolean => task.stop === true;
@@ -65,14 +67,14 @@ async function fetchFile(host: DownloadLoopHost, run: DownloadRun, url: string, 
     const response = await host.parts.videoDownload(url, signal);
     if (isRefusal(response.status)) {
       await response.body.cancel().catch(() => undefined);
-      return { kind: 'refused', reason: `${response.status} ${response.statusText}` };
+      return { kind: 'refused', reason: `${response.status} ${response.statusText}`, why: refusalTextOf({ ...response, data: undefined }) };
     }
     let written = 0;
     let pause: Promise<void> | undefined;
     await downloadToFile(files, response, file, {
       signal,
       onBodyEnd: () => {
-        pause = timers.delay(PAUSE_BETWEEN_FILES_MS);
+        pause = timers.delay(host.pauseMs);
       },
       onChunk: (received) => {
         const added = received - written;
@@ -82,15 +84,17 @@ async function fetchFile(host: DownloadLoopHost, run: DownloadRun, url: string, 
         task.downloadSpeed = speedTextOf(task.currentBytes, (timers.now() - (task.startTime ?? 0)) / 1000);
       },
     });
-    return { kind: 'done', pause: pause ?? timers.delay(PAUSE_BETWEEN_FILES_MS) };
+    return { kind: 'done', pause: pause ?? timers.delay(host.pauseMs) };
   } catch (error) {
-    if (error instanceof HttpStatusError && isRefusal(error.reply.status)) return { kind: 'refused', reason: error.message };
+    if (error instanceof HttpStatusError && isRefusal(error.reply.status)) return { kind: 'refused', reason: error.message, why: refusalTextOf(error.reply) };
     return { kind: 'failed', error };
   }
 }
 
+type FileState = 'present' | 'missing' | 'unknown';
+
 /** 'present' (1 byte or more), 'missing', or 'unknown' when its length cannot be read; an empty file is deleted. */
-async function fileState(host: DownloadLoopHost, url: string, file: string): Promise<'present' | 'missing' | 'unknown'> {
+async function fileState(host: DownloadLoopHost, url: string, file: string): Promise<FileState> {
   try {
     const stat = await host.parts.files.stat(file);
     if (stat === undefined) return 'missing';
@@ -131,7 +135,7 @@ async function finishList(host: DownloadLoopHost, run: DownloadRun): Promise<voi
 }
 
 /** After a file's body ended normally: progress texts, the size estimate and the throttled saves. Answers whether the run goes on. */
-async function onFileDone(host: DownloadLoopHost, run: DownloadRun, url: string, remaining: number, pause: Promise<void>): Promise<boolean> {
+async function onFileDone(host: DownloadLoopHost, run: DownloadRun, url: string, remaining: number): Promise<boolean> {
   const { task, path, urlLength } = run;
   const { timers } = host.parts;
   run.urls.shift();
@@ -158,8 +162,18 @@ async function onFileDone(host: DownloadLoopHost, run: DownloadRun, url: string,
     void host.saveTask(taskRecords.transferring(task));
     host.throttle.lastSaveTime = timers.now();
   }
-  await pause;
   return true;
+}
+
+/** The check of the next file, made during the pause after a file instead of after it. */
+function lookaheadOf(host: DownloadLoopHost, run: DownloadRun): { url: string; state: Promise<FileState> } | undefined {
+  const url = run.urls[0];
+  const file = url === undefined ? undefined : offlineFileOf(run.savePath, url);
+  if (url === undefined || file === undefined) return undefined;
+  const state = fileState(host, url, file);
+  // Read only when the next step comes: a run stopped meanwhile drops it.
+  state.catch(() => undefined);
+  return { url, state };
 }
 
 /**
@@ -174,6 +188,7 @@ export async function downloadUrls(host: DownloadLoopHost, run: DownloadRun): Pr
   const { timers } = host.parts;
   const { book } = host;
   let retryMs = FIRST_RETRY_MS;
+  let lookahead: { url: string; state: Promise<FileState> } | undefined;
   // A stop without a cancel (a device switch) lets the file in transfer end, then the run ends.
   while (!signal.aborted && !isStopped(task)) {
     const remaining = run.urls.length;
@@ -193,7 +208,8 @@ export async function downloadUrls(host: DownloadLoopHost, run: DownloadRun): Pr
       run.urls.shift();
       continue;
     }
-    const state = await fileState(host, url, file);
+    const state = lookahead?.url === url ? await lookahead.state : await fileState(host, url, file);
+    lookahead = undefined;
     if (state === 'present') {
       book._lastSkippedRefetched.set(path, false);
       book._lastSkippedFile.set(path, url);
@@ -220,11 +236,13 @@ export async function downloadUrls(host: DownloadLoopHost, run: DownloadRun): Pr
     switch (outcome.kind) {
       case 'done':
         retryMs = FIRST_RETRY_MS;
-        if (!(await onFileDone(host, run, url, remaining, outcome.pause))) return;
+        if (!(await onFileDone(host, run, url, remaining))) return;
+        lookahead = lookaheadOf(host, run);
+        await outcome.pause;
         break;
       case 'refused':
         offlineVideoLog(`设备拒绝了文件，任务暂停: ${url} (${outcome.reason})`);
-        return host.pauseRefused(task);
+        return host.pauseRefused(task, outcome.why);
       case 'failed': {
         offlineVideoLog(`下载失败: ${url} (${String(outcome.error)})`);
         const stopped = isStopped(task);

@@ -31,6 +31,8 @@ export class BackupUploadState extends UploadNotifier {
     this.syncState = state;
     this.parts.bus.emit(BusEvents.uploadedCountRefresh);
     this.notify();
+    // The state is kept in the signed-in user's boxes: a backup stopped before any opened (a stored sign-in refused) has none to keep.
+    if (!HiveStorage.isOpen()) return;
     HiveStorage.updateAlbumSyncingState(state === AlbumSyncState.isSyncing).catch((error: unknown) => eLog('storing the backup state failed', { error }));
   }
 

@@ -78,6 +78,7 @@ export function TvFilmOfflineRow({ item, state }: { readonly item: TvFilmListDat
         showProgress={busy}
         progress={manager.getTVOfflineProgress(key)}
         progressText={busy ? manager.getTVOfflineOnlyDownloadProgressText(key) : undefined}
+        subtitleSecond={busy ? manager.refusalOf(key) : undefined}
         isRepairing={repairing}
         onPauseResume={() => run('pausing or resuming a download', () => state.pauseOrResume(key))}
         leading={state.selecting ? <CustomCheckbox selected={selected} label={item.title} onChanged={() => state.handleSelectItem(item)} /> : undefined}
