@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackupSessionCreateMetaReqEntity, BackupSessionCreateReqEntity } from '../../datas/backup/backup_session_create_req_entity';
-import { PhotoHomeV2Data } from '../../datas/photo/photo_home_v2_data';
 import { backedUpCounter } from '../../helps/backup/backed_up_counter';
 import { jsonReplyDecoding } from '../../helps/http/json_reply_decoding';
 import type { FakeAnswer } from '../../helps/http/testing/http_test_kit';
@@ -39,9 +38,9 @@ const refused: Outcome[] = [
   ['getExcludePhotoVideoList', (c) => c.getExcludePhotoVideoList(), undefined, true],
   ['getMediaInfo', (c) => c.getMediaInfo('p1'), undefined, true],
   ['getSameUuidPath: an empty list', (c) => c.getSameUuidPath(['p1']), [], true],
-  ['getHomeData: an empty home', (c) => c.getHomeData(), PhotoHomeV2Data.create(), true],
+  ['getHomeData: no home, which no caller takes for an empty library', (c) => c.getHomeData(), undefined, true],
   ['photoPublicStatus', (c) => c.photoPublicStatus(), false, true],
-  ['searchLocationGroup: an empty list', (c) => c.searchLocationGroup('x'), [], true],
+  ['searchLocationGroup: no list, which the places page does not take for no places', (c) => c.searchLocationGroup('x'), undefined, true],
   ['mapPhotos', (c) => c.mapPhotos({}), undefined, true],
   ['deletePhotos: the envelope', async (c) => (await c.deletePhotos(['p1'], true)).code, 1, true],
   ['addHide', (c) => c.addHide(['p1']), false, true],
