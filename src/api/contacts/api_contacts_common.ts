@@ -45,9 +45,9 @@ export class APIContactsCommon {
     return fetchContactList(signal);
   }
 
-  /** The friend requests, sent and received; none when the call fails. */
-  async getAddHistoryList(): Promise<MatrixListItemEntity[]> {
-    return (await asRecord(GET(`${CONTACTS}/friends/requests`), MatrixListEntity))?.records ?? [];
+  /** The friend requests, sent and received; undefined when the call fails, so that it never reads as no requests. */
+  async getAddHistoryList(): Promise<MatrixListItemEntity[] | undefined> {
+    return (await asRecord(GET(`${CONTACTS}/friends/requests`), MatrixListEntity))?.records;
   }
 
   /** A contact's (or a stranger's) record; null when the call fails or it is the assistant. */
