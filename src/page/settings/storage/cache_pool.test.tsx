@@ -94,11 +94,11 @@ describe('the cache sheet', () => {
     expect([page().queryByTestId('chart'), rows(), done().disabled]).toEqual([null, ['无可用盘位'], true]);
   });
 
-  it('"取消" closes with nothing, also when the slot list could not be read', async () => {
-    sheets.getSlotList.mockResolvedValue(undefined);
-    const { closed } = await open();
-    expect(page().getByRole('progressbar')).toBeTruthy();
-    cancel();
-    await expect(closed).resolves.toBeUndefined();
+  it('says when the slot list could not be read, reads it again on "重试", and "取消" closes with nothing', async () => {
+    expect(await sheets.failFirstSlotRead(() => open(), 'cache-pool')).toEqual({
+      first: { failed: true, cards: false },
+      retried: { failed: false, cards: true },
+      closedWith: undefined,
+    });
   });
 });

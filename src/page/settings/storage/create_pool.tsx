@@ -43,6 +43,8 @@ export function CreatePool() {
       testId="create-pool"
       title="新建存储池"
       loading={state.loading}
+      loadFailed={state.loadFailed}
+      onRetry={() => void state.retry()}
       busy={state.submitting}
       canFinish={state.canFinish}
       onDone={() => void state.done()}

@@ -28,6 +28,8 @@ export function ExpandPool({ pool }: { pool: PoolDataDataPools }) {
       testId="expand-pool"
       title="扩容存储池"
       loading={state.loading}
+      loadFailed={state.loadFailed}
+      onRetry={() => void state.retry()}
       busy={state.busy}
       canFinish={state.canFinish}
       onDone={() => void state.done()}

@@ -106,11 +106,11 @@ describe('the replace sheet', () => {
     expect([rows(0)?.[0], rows(1), done().disabled]).toEqual(['✓ 未知 槽位 已离线', ['无可用盘位'], true]);
   });
 
-  it('"取消" closes with nothing, also when the slot list could not be read', async () => {
-    sheets.getSlotList.mockResolvedValue(undefined);
-    const { closed } = await open();
-    expect(page().getByRole('progressbar')).toBeTruthy();
-    cancel();
-    await expect(closed).resolves.toBeUndefined();
+  it('says when the slot list could not be read, reads it again on "重试", and "取消" closes with nothing', async () => {
+    expect(await sheets.failFirstSlotRead(() => open(), 'replace-pool', REPLACE_LOAD_DELAY_MS)).toEqual({
+      first: { failed: true, cards: false },
+      retried: { failed: false, cards: true },
+      closedWith: undefined,
+    });
   });
 });

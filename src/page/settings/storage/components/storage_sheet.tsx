@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppTitleBar } from '../../../../components/bars/app_title_bar';
 import { ListCard } from '../../../../components/cards/list_card';
 import { ListType } from '../../../../components/cards/list_type';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { SystemIcon } from '../../../../components/controls/system_icon';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
@@ -25,6 +26,9 @@ export interface StorageSheetProps {
   readonly testId: string;
   readonly title: string;
   readonly loading: boolean;
+  /** The slots could not be read: "加载失败" and "重试" (`onRetry`) in place of the activity indicator. */
+  readonly loadFailed: boolean;
+  readonly onRetry: () => void;
   /** The request runs: the bar shows an activity indicator instead of "完成". */
   readonly busy: boolean;
   readonly canFinish: boolean;
@@ -34,9 +38,10 @@ export interface StorageSheetProps {
 
 /**
  * The frame of a storage operation sheet: "取消" (closes with nothing), the title and "完成" in the
- * bar, then a centred activity indicator while the slots are read, afterwards the sheet's column.
+ * bar, then a centred activity indicator while the slots are read (why not, with "重试", when they
+ * could not be), afterwards the sheet's column.
  */
-export function StorageSheet({ testId, title, loading, busy, canFinish, onDone, children }: StorageSheetProps) {
+export function StorageSheet({ testId, title, loading, loadFailed, onRetry, busy, canFinish, onDone, children }: StorageSheetProps) {
   const pageNavigator = usePageNavigator();
   const { isDarkMode } = useThemeExtensions();
   const { safePaddingBottom } = useContextTheme();
@@ -52,9 +57,7 @@ export function StorageSheet({ testId, title, loading, busy, canFinish, onDone, 
       <div className={styles.sheet} data-testid={testId}>
         <AppTitleBar title={title} returnText="取消" showBack={false} onTap={() => pageNavigator().pop()} actions={[done]} />
         {loading ? (
-          <div className={styles.loading}>
-            <ActivityIndicator />
-          </div>
+          <div className={styles.loading}>{loadFailed ? <ReadFailedPlaceholder onRetry={onRetry} /> : <ActivityIndicator />}</div>
         ) : (
           <div className={settingsStyles.body} style={{ gap: 12, paddingBottom: safePaddingBottom + 24 }}>
             {children}
