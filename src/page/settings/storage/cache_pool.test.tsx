@@ -29,7 +29,7 @@ beforeEach(async () => {
 afterEach(() => sheets.stop());
 
 const open = (pool = POOL, product = 'Z8') => sheets.open(<CachePool pool={pool} />, product);
-const { page, rows, tap, done, cancel, isBusy } = sheetView('cache-pool');
+const { page, rows, tap, done, isBusy } = sheetView('cache-pool');
 
 /** "完成", then the answer to the warning that the SSD is wiped. */
 async function finish(answer: '继续' | '取消') {

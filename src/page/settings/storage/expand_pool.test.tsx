@@ -42,7 +42,7 @@ beforeEach(async () => {
 afterEach(() => sheets.stop());
 
 const open = (pool: PoolDataDataPools, product = 'Z8') => sheets.open(<ExpandPool pool={pool} />, product);
-const { page, rows, tap, done, cancel, isBusy } = sheetView('expand-pool');
+const { page, rows, tap, done, isBusy } = sheetView('expand-pool');
 /** The type card's rows, the descriptions left out. */
 const typeRows = () => rows(1)?.map((row) => row.replace(/^((?:✓ )?\w+) .* ([\d.]+ [KMGT]?B)$/, '$1 $2'));
 const marks = () => page().getByTestId('chart').dataset.marks;

@@ -45,7 +45,7 @@ async function open(pool = POOL, product = 'Z8') {
   return opened;
 }
 
-const { page, rows, tap, done, cancel, isBusy } = sheetView('replace-pool');
+const { page, rows, tap, done, isBusy } = sheetView('replace-pool');
 
 describe('the replace sheet', () => {
   it('reads the slots a second after opening, then lists every member and the free slots of the pool’s medium', async () => {

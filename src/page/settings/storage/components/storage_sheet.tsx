@@ -22,13 +22,18 @@ import { usePageSheet } from '../../../root/use_page_sheet';
 import { ZfsType } from './zfs_type';
 import styles from './storage_sheet.module.css';
 
+/** The sheet's read of what it offers. */
+export interface StorageSheetRead {
+  readonly loading: boolean;
+  /** The read failed: "加载失败" and "重试" (`retry`) in place of the activity indicator. */
+  readonly loadFailed: boolean;
+  retry(): Promise<void>;
+}
+
 export interface StorageSheetProps {
   readonly testId: string;
   readonly title: string;
-  readonly loading: boolean;
-  /** The slots could not be read: "加载失败" and "重试" (`onRetry`) in place of the activity indicator. */
-  readonly loadFailed: boolean;
-  readonly onRetry: () => void;
+  readonly read: StorageSheetRead;
   /** The request runs: the bar shows an activity indicator instead of "完成". */
   readonly busy: boolean;
   readonly canFinish: boolean;
@@ -41,7 +46,7 @@ export interface StorageSheetProps {
  * bar, then a centred activity indicator while the slots are read (why not, with "重试", when they
  * could not be), afterwards the sheet's column.
  */
-export function StorageSheet({ testId, title, loading, loadFailed, onRetry, busy, canFinish, onDone, children }: StorageSheetProps) {
+export function StorageSheet({ testId, title, read, busy, canFinish, onDone, children }: StorageSheetProps) {
   const pageNavigator = usePageNavigator();
   const { isDarkMode } = useThemeExtensions();
   const { safePaddingBottom } = useContextTheme();
@@ -56,8 +61,8 @@ export function StorageSheet({ testId, title, loading, loadFailed, onRetry, busy
     <ThemeSetScope set={getTheme(isDarkMode, true)} className={styles.sheet}>
       <div className={styles.sheet} data-testid={testId}>
         <AppTitleBar title={title} returnText="取消" showBack={false} onTap={() => pageNavigator().pop()} actions={[done]} />
-        {loading ? (
-          <div className={styles.loading}>{loadFailed ? <ReadFailedPlaceholder onRetry={onRetry} /> : <ActivityIndicator />}</div>
+        {read.loading ? (
+          <div className={styles.loading}>{read.loadFailed ? <ReadFailedPlaceholder onRetry={() => void read.retry()} /> : <ActivityIndicator />}</div>
         ) : (
           <div className={settingsStyles.body} style={{ gap: 12, paddingBottom: safePaddingBottom + 24 }}>
             {children}
