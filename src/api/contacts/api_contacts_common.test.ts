@@ -158,6 +158,16 @@ it('on a lasting 401 resets the chat once per sign-in, backs off up to a minute,
   await again;
 });
 
+it('tells of each attempt that got no list, before its pause, and then answers with the list', async () => {
+  bed.routes[C] = () => ({ status: 500, json: {} });
+  const failed = vi.fn();
+  const list = client.getContactList(undefined, failed);
+  await vi.waitFor(() => expect(failed).toHaveBeenCalledOnce());
+  bed.routes[C] = () => ({ json: { friends: [person('bob')] } });
+  await bed.kit.timers.advance(3_000);
+  expect([(await list).map((contact) => contact.username), failed.mock.calls.length]).toEqual([['bob'], 1]);
+});
+
 it('gives up with an empty list in device maintenance', async () => {
   deviceMaintenance.install(() => true);
   bed.routes[C] = () => ({ status: 500, json: {} });

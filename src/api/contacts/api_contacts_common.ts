@@ -39,10 +39,11 @@ export class APIContactsCommon {
   /**
    * The contact list: friends outside groups, then group members, without the device assistant;
    * kept for the chat before it is returned. Asked again until the device answers; `signal` (the
-   * caller's page) ends the retries with the cached list.
+   * caller's page) ends the retries with the cached list; `onAttemptFailed` hears of each
+   * attempt that got no list.
    */
-  getContactList(signal?: AbortSignal): Promise<readonly MatrixListItemEntity[]> {
-    return fetchContactList(signal);
+  getContactList(signal?: AbortSignal, onAttemptFailed?: () => void): Promise<readonly MatrixListItemEntity[]> {
+    return fetchContactList(signal, onAttemptFailed);
   }
 
   /** The friend requests, sent and received; undefined when the call fails, so that it never reads as no requests. */
