@@ -1,4 +1,5 @@
-import type { ResponseEntity } from '../../datas/common/response_entity';
+import { isPhoneMadeFailure, type ResponseEntity } from '../../datas/common/response_entity';
+import { UNKNOWN_ERROR_TEXT } from '../../helps/http/road_decoding';
 import { BluetoothInfoData } from '../../datas/network/bluetooth_info_data';
 import { BluetoothListData, type BluetoothListDataBluetooth } from '../../datas/network/bluetooth_list_data';
 import { NetworkConnectInfoEntity } from '../../datas/network/network_connect_info_entity';
@@ -16,6 +17,11 @@ import { rewriteDottedMask } from './dotted_mask';
 import { distinctBySsid } from './distinct_by_ssid';
 
 const SERVICE_UNAVAILABLE_TEXT = 'status code of 503';
+/** What the failure text of a reply outside 200–299 holds: the device did answer. */
+const BAD_STATUS_TEXT = 'status code of';
+
+/** How a Wi-Fi join ended: joined (a 503 too: a connection under way), not joined by the device, or no reply at all. */
+export type WifiJoinOutcome = 'joined' | 'notJoined' | 'noReply';
 const TIMED_OUT_TEXT = 'The request timed out';
 
 function wiredListOf(envelope: ResponseEntity): NetworkConnectInfoEntity[] {
@@ -44,6 +50,16 @@ export function settingNetworkCalls(base: string, authorization?: string) {
   const GET = (path: string, params?: unknown): DeviceCall => authorizedBy(plainGET(path, params), authorization);
   const POST = (path: string, params?: unknown): DeviceCall => authorizedBy(plainPOST(path, params), authorization);
   const bluetooth = (path: string, device?: string) => asSuccess(POST(`${base}/bluetooth/${path}`, device === undefined ? undefined : { device }));
+  /** Asks the device to join `ssid`; a failure the phone made without any reply is told apart from the device's no. */
+  const joinWifi = async (ssid: string, passphrase: string): Promise<WifiJoinOutcome> => {
+    const envelope = await asEnvelope(POST(`${base}/network/wireless/connect`, { ssid, passphrase }));
+    const message = envelope.message ?? '';
+    if (message.includes(SERVICE_UNAVAILABLE_TEXT)) return 'joined';
+    if (envelope.isFailure)
+      return isPhoneMadeFailure(envelope) && !message.includes(BAD_STATUS_TEXT) && message !== UNKNOWN_ERROR_TEXT ? 'noReply' : 'notJoined';
+    const success = isPlainMap(envelope.data) ? envelope.data.success : undefined;
+    return success === true ? 'joined' : 'notJoined';
+  };
   return {
     /**
      * The device's system information; none when the call fails or the reply has none. It sits with
@@ -101,13 +117,8 @@ export function settingNetworkCalls(base: string, authorization?: string) {
       return asSuccess(POST(`${base}/network/wireless/connection/remove`, { connection }));
     },
     /** True when the device joined, or answered 503 (a connection under way). */
-    connectToWifi: async (ssid: string, passphrase: string): Promise<boolean> => {
-      const envelope = await asEnvelope(POST(`${base}/network/wireless/connect`, { ssid, passphrase }));
-      if ((envelope.message ?? '').includes(SERVICE_UNAVAILABLE_TEXT)) return true;
-      if (envelope.isFailure) return false;
-      const success = isPlainMap(envelope.data) ? envelope.data.success : undefined;
-      return typeof success === 'boolean' ? success : false;
-    },
+    connectToWifi: async (ssid: string, passphrase: string): Promise<boolean> => (await joinWifi(ssid, passphrase)) === 'joined',
+    joinWifi,
 
     getBluetoothInfo: () => asRecord(GET(`${base}/bluetooth/status`), BluetoothInfoData),
     postBluetoothState: (enable: boolean) => asSuccess(POST(`${base}/bluetooth/power`, { enable })),
