@@ -84,7 +84,7 @@ it('tells a friend request the device refused from one it never answered', async
   }
   bed.transport.answer = () => transportError('connectionRefused');
   outcomes.push(await client.addContact3(undefined, '@b0b:DevB', 'Bob', 'bob'));
-  expect(outcomes).toEqual(['sent', 'refused', 'unreachable']);
+  expect(outcomes).toEqual(['taken', 'refused', 'noReply']);
 });
 
 it('sends no answer without a request id', async () => {

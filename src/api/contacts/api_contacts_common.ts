@@ -3,16 +3,11 @@ import { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_enti
 import { CHAT_API_PATH } from '../../helps/http/device_url';
 import { getPreviewThumbUrl } from '../../helps/http/media_urls';
 import { isOmbrelContact } from '../../im/matrix_roles';
-import { isHttpFailure } from '../../helps/http/failure_value';
-import { UNKNOWN_ERROR_TEXT } from '../../helps/http/road_decoding';
-import { asData, asNothing, asRecord, asSuccess, DELETE, GET, PATCH, POST, PUT, quiet, segment } from '../device_calls';
+import { asAnswer, asNothing, asRecord, asSuccess, DELETE, GET, PATCH, POST, PUT, quiet, segment, type CallAnswer } from '../device_calls';
 import { fetchContactList } from './contact_list_fetch';
 
 const CONTACTS = `${CHAT_API_PATH}/contacts`;
 const person = (localpart: string, serverName: string) => `${CONTACTS}/${segment(serverName)}/${segment(localpart)}`;
-
-/** How a friend request ended. */
-export type ContactRequestOutcome = 'sent' | 'refused' | 'unreachable';
 
 /** The personal settings of a contact; only those given are sent. */
 export interface ContactSettings {
@@ -64,10 +59,10 @@ export class APIContactsCommon {
 
   /**
    * Asks `mid` ("@localpart:server") to become a contact; the message only when given. "refused"
-   * when the device said no (already asked, already a contact, …), "unreachable" when it did not
+   * when the device said no (already asked, already a contact, …), "noReply" when it did not
    * answer at all.
    */
-  async addContact3(message: string | undefined, mid: string, nickname: string, username: string): Promise<ContactRequestOutcome> {
+  addContact3(message: string | undefined, mid: string, nickname: string, username: string): Promise<CallAnswer> {
     const pieces = mid.split(':');
     const body = {
       localpart: (pieces[0] ?? '').replace('@', ''),
@@ -76,10 +71,7 @@ export class APIContactsCommon {
       nickname,
       ...(message === undefined ? {} : { additional_message: message }),
     };
-    const reply = await asData(quiet(POST(`${CONTACTS}/friends/request`, body)));
-    if (!isHttpFailure(reply)) return 'sent';
-    // A failure without a status and with a transport's text got no reply at all.
-    return reply.status !== undefined || reply.message === UNKNOWN_ERROR_TEXT ? 'refused' : 'unreachable';
+    return asAnswer(quiet(POST(`${CONTACTS}/friends/request`, body)));
   }
 
   /** Agrees to or rejects the friend request `rid`; false without a request when there is no id. */

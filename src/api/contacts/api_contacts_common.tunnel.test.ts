@@ -46,7 +46,7 @@ it('deletes a contact, sends a friend request the other sees, and the agreed req
   expect(await listOf('admin')).not.toContain(NEWBIE);
   expect(await listOf('newbie')).not.toContain(ADMIN);
 
-  expect(await as('admin', () => contacts.addContact3('我是管理员', SEEDED_MATRIX.newbie, 'Newbie', 'newbie'))).toBe('sent');
+  expect(await as('admin', () => contacts.addContact3('我是管理员', SEEDED_MATRIX.newbie, 'Newbie', 'newbie'))).toBe('taken');
   const received = (await as('newbie', () => contacts.getAddHistoryList()))?.find((request) => request.localpart === ADMIN);
   expect([received?.direct, received?.status, received?.additionalMessage]).toEqual(['RECV', 'PENDING', '我是管理员']);
 

@@ -55,6 +55,7 @@ const refused: Outcome[] = [
   ['editAlbum: the envelope', async (c) => (await c.editAlbum('a1', { name: 'x' })).code, 1, true],
   ['deleteAlbum', (c) => c.deleteAlbum('a1'), undefined, true],
   ['addToAlbum: silent', (c) => c.addToAlbum('a1', ['p1']), false, false],
+  ['addToAlbumAnswer: silent, the device said no', (c) => c.addToAlbumAnswer('a1', ['p1']), 'refused', false],
   ['removeOutFromAlbum', (c) => c.removeOutFromAlbum('a1', ['p1']), false, true],
   ['checkUploadSession: silent', (c) => c.checkUploadSession('s1'), false, false],
   ['getFaces', (c) => c.getFaces(), undefined, true],
@@ -115,6 +116,13 @@ describe('the changes that report whether the device took them', () => {
   it.each(changes)('%s: false for a lost link, which is no success', async (_name, change) => {
     bed.answer(() => new TransportError('connectionReset', 'Connection reset by peer'));
     await expect(change(photo)).resolves.toBe(false);
+  });
+
+  it("addToAlbumAnswer tells a lost link from the device's no, and a success", async () => {
+    bed.answer(() => new TransportError('connectionReset', 'Connection reset by peer'));
+    const lost = await photo.addToAlbumAnswer('a1', ['p1']);
+    replying({ code: 0 });
+    expect([lost, await photo.addToAlbumAnswer('a1', ['p1']), bed.kit.toasts]).toEqual(['noReply', 'taken', []]);
   });
 });
 

@@ -1,5 +1,4 @@
-import { isPhoneMadeFailure, type ResponseEntity } from '../../datas/common/response_entity';
-import { UNKNOWN_ERROR_TEXT } from '../../helps/http/road_decoding';
+import type { ResponseEntity } from '../../datas/common/response_entity';
 import { BluetoothInfoData } from '../../datas/network/bluetooth_info_data';
 import { BluetoothListData, type BluetoothListDataBluetooth } from '../../datas/network/bluetooth_list_data';
 import { NetworkConnectInfoEntity } from '../../datas/network/network_connect_info_entity';
@@ -9,7 +8,19 @@ import { SystemInfoEntity } from '../../datas/setting/system_info_entity';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { eLog } from '../../helps/log/logger';
 import { showToast } from '../../helps/overlay/app_overlay';
-import { asData, asEnvelope, asRecord, asSuccess, authorizedBy, GET as plainGET, POST as plainPOST, quiet, recordIn, type DeviceCall } from '../device_calls';
+import {
+  asData,
+  asEnvelope,
+  asRecord,
+  asSuccess,
+  authorizedBy,
+  isNoReply,
+  GET as plainGET,
+  POST as plainPOST,
+  quiet,
+  recordIn,
+  type DeviceCall,
+} from '../device_calls';
 import { hasNoWirelessNic, interfaceOf } from './network_replies';
 import { retryingRead } from './retrying_read';
 import type { InterfaceSettings } from './setting_bodies';
@@ -17,8 +28,6 @@ import { rewriteDottedMask } from './dotted_mask';
 import { distinctBySsid } from './distinct_by_ssid';
 
 const SERVICE_UNAVAILABLE_TEXT = 'status code of 503';
-/** What the failure text of a reply outside 200–299 holds: the device did answer. */
-const BAD_STATUS_TEXT = 'status code of';
 
 /** How a Wi-Fi join ended: joined (a 503 too: a connection under way), not joined by the device, or no reply at all. */
 export type WifiJoinOutcome = 'joined' | 'notJoined' | 'noReply';
@@ -55,8 +64,7 @@ export function settingNetworkCalls(base: string, authorization?: string) {
     const envelope = await asEnvelope(POST(`${base}/network/wireless/connect`, { ssid, passphrase }));
     const message = envelope.message ?? '';
     if (message.includes(SERVICE_UNAVAILABLE_TEXT)) return 'joined';
-    if (envelope.isFailure)
-      return isPhoneMadeFailure(envelope) && !message.includes(BAD_STATUS_TEXT) && message !== UNKNOWN_ERROR_TEXT ? 'noReply' : 'notJoined';
+    if (envelope.isFailure) return isNoReply(envelope) ? 'noReply' : 'notJoined';
     const success = isPlainMap(envelope.data) ? envelope.data.success : undefined;
     return success === true ? 'joined' : 'notJoined';
   };

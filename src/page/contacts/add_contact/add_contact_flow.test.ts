@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ContactRequestOutcome } from '../../../api/contacts/api_contacts_common';
+import type { CallAnswer } from '../../../api/device_calls';
 import { ScanController } from '../../../helps/qr/scan_controller';
 import { qrData, ScanGuard } from '../contact_qr_payload';
 import { addContactFlow, type AddContactEnvironment, type ContactRequestDialog } from './add_contact_flow';
@@ -7,14 +7,14 @@ import { addContactFlow, type AddContactEnvironment, type ContactRequestDialog }
 const ME = '@c7:dev42';
 const BOB = '@b0b:devB';
 
-function bed(options: { outcome?: ContactRequestOutcome; scanned?: unknown } = {}) {
+function bed(options: { outcome?: CallAnswer; scanned?: unknown } = {}) {
   const toasts: string[] = [];
   const dialogs: ContactRequestDialog[] = [];
   const env = {
     pushScanPage: vi.fn((_extra: Parameters<AddContactEnvironment['pushScanPage']>[0]) => Promise.resolve(options.scanned)),
     myMatrixId: () => ME,
     showToast: (text: string) => void toasts.push(text),
-    addContact3: vi.fn(() => Promise.resolve(options.outcome ?? 'sent')),
+    addContact3: vi.fn(() => Promise.resolve(options.outcome ?? 'taken')),
     noReplyText: () => '当前无法连接到卓维主机',
     openRequestDialog: (dialog: ContactRequestDialog) => void dialogs.push(dialog),
     delay: vi.fn(() => Promise.resolve()),
@@ -74,7 +74,7 @@ describe('the add-contact flow', () => {
 
   it.each([
     ['the device refuses', 'refused', '请求已发送或者联系人已存在'],
-    ['the device does not answer: the connection is blamed, not an earlier request', 'unreachable', '当前无法连接到卓维主机'],
+    ['the device does not answer: the connection is blamed, not an earlier request', 'noReply', '当前无法连接到卓维主机'],
   ] as const)('closes without the completion when %s', async (_case, outcome, toast) => {
     const { flow, toasts, dialogs } = bed({ outcome });
     const completion = vi.fn();

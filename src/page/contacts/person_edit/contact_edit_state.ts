@@ -131,7 +131,7 @@ export class ContactEditState extends ChangeNotifier {
   async addContact(): Promise<void> {
     const { entity } = this;
     const outcome = await this.parts.contacts.addContact3(undefined, entity.mid, entity.nickname ?? '', entity.username ?? '');
-    this.parts.toast(outcome === 'sent' ? REQUEST_SENT_TEXT : outcome === 'refused' ? REQUEST_REFUSED_TEXT : this.parts.noReplyText());
+    this.parts.toast(outcome === 'taken' ? REQUEST_SENT_TEXT : outcome === 'refused' ? REQUEST_REFUSED_TEXT : this.parts.noReplyText());
   }
 
   /** Ends the friendship; once it is gone the contact's pages close 2 s after the toast. A failure says nothing more here. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ContactRequestOutcome } from '../../../api/contacts/api_contacts_common';
+import type { CallAnswer } from '../../../api/device_calls';
 import { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_entity';
 import { DialogManager } from '../../../helps/dialogs/dialog_manager';
 import { pressSheetButton } from '../../../helps/dialogs/testing/press_dialog';
@@ -47,7 +47,7 @@ afterEach(() => {
 });
 
 const updateContact = vi.fn(() => Promise.resolve(true));
-const addContact3 = vi.fn(() => Promise.resolve<ContactRequestOutcome>('sent'));
+const addContact3 = vi.fn(() => Promise.resolve<CallAnswer>('taken'));
 const deleteContact2 = vi.fn(() => Promise.resolve(true));
 const toast = vi.fn();
 const leaveToContacts = vi.fn();
@@ -168,7 +168,7 @@ describe('the friendship', () => {
 
   it.each([
     ['refused', '请求已发送或者联系人已存在'],
-    ['unreachable', '当前无法连接到卓维主机'],
+    ['noReply', '当前无法连接到卓维主机'],
   ] as const)('says why a request was not sent: %s', async (outcome, text) => {
     addContact3.mockResolvedValueOnce(outcome);
     render(<ContactsPersonEditPage entity={contact({ friend_rid: '', username: 'kai' })} parts={partsWith()} />);
