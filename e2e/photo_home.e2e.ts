@@ -28,7 +28,7 @@ const homeReply = (onPublic: boolean) =>
 /** The album names the device lists below its user albums' root. */
 const deviceAlbumNames = async () => {
   const answer = await h.page.evaluate(() => window.zorvi.API.shared.photo.getHomeData());
-  return answer.albums.map((album) => album.name);
+  return answer?.albums.map((album) => album.name);
 };
 
 beforeAll(async () => {

@@ -8,6 +8,7 @@
  *   `asDataMap` and `asData` give the raw `data` the same way (a map or none; the value or the
  *   client's failure value);
  * - a success flag: `asSuccess` (code 0 and no error code) or `asNotFailure` (no failure);
+ *   `asAnswer` also tells the device's no from no reply at all;
  * - the envelope: `asEnvelope`, for every outcome, a transport failure as code -1 (`recordIn`
  *   reads its `data` as a record once the caller has judged it);
  * - nothing: `asNothing` only waits;
@@ -16,11 +17,11 @@
  * empty one (an empty id), is not sent: it gives its failure value.
  * Only the HTTP client's streamed downloads throw.
  */
-import { failureEnvelope, type ResponseEntity } from '../datas/common/response_entity';
+import { failureEnvelope, isPhoneMadeFailure, type ResponseEntity } from '../datas/common/response_entity';
 import { HttpManager } from '../helps/http/http_manager';
 import { HttpFailure, isHttpFailure } from '../helps/http/failure_value';
 import type { HttpReply } from '../helps/http/reply';
-import { envelopeDecoder } from '../helps/http/road_decoding';
+import { envelopeDecoder, UNKNOWN_ERROR_TEXT } from '../helps/http/road_decoding';
 import { encodeComponent, hasDotSegment, hasEmptySegment, withQuery } from '../helps/http/url_query';
 import { isPlainMap } from '../helps/json/json_convert';
 import { isRecordType, type RecordType } from '../helps/json/define_record';
@@ -193,6 +194,28 @@ export function readRecord<T>(data: Record<string, unknown>, type: RecordTypeRef
 /** True when the reply is a success (code 0 and no error code). */
 export async function asSuccess(deviceCall: DeviceCall): Promise<boolean> {
   return (await asEnvelope(deviceCall)).isSuccess;
+}
+
+/** What the phone's failure text of a reply outside 200–299 holds: the device did answer. */
+const BAD_STATUS_MARK = 'status code of';
+
+/**
+ * True for a failure that got no reply from the device at all (no link, a time-out), rather than
+ * the device's no with whatever status, or a reply that could not be read.
+ */
+export function isNoReply(envelope: ResponseEntity): boolean {
+  const message = envelope.message ?? '';
+  return isPhoneMadeFailure(envelope) && !message.includes(BAD_STATUS_MARK) && message !== UNKNOWN_ERROR_TEXT;
+}
+
+/** How the device took a request: it did, it said no, or it never answered. */
+export type CallAnswer = 'taken' | 'refused' | 'noReply';
+
+/** As `asSuccess`, but a failure says whether the device refused or never answered, for a caller whose text names the cause. */
+export async function asAnswer(deviceCall: DeviceCall): Promise<CallAnswer> {
+  const envelope = await asEnvelope(deviceCall);
+  if (envelope.isSuccess) return 'taken';
+  return isNoReply(envelope) ? 'noReply' : 'refused';
 }
 
 /** True unless the reply is a failure; an error object with a null code does not count. */

@@ -43,6 +43,15 @@ export function offlineTextsFor(reason: number, reasonMessage: string | undefine
   }
 }
 
+/**
+ * A toast's words for a request the device did not answer at all: the connection's text for the
+ * offline reason the app knows, else for a device that cannot be reached.
+ */
+export function noReplyText(control: { readonly isOfflineStatus: boolean; readonly offlineReason: number }): string {
+  const unreachable = offlineTextsFor(1, undefined).subtitle ?? '';
+  return control.isOfflineStatus ? (offlineTextsFor(control.offlineReason, EnvProvider.reasonMsg).subtitle ?? unreachable) : unreachable;
+}
+
 let accountSwitcherPage: (() => unknown) | undefined;
 
 /** The device chooser in its account-switcher form, installed by the sign-in pages; until then nothing opens. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { EnvProvider } from '../../helps/p2p/env_provider';
+import { transportError } from '../../platform/transport_failure_texts';
 import { sessionParts } from '../../helps/p2p/session_parts';
 import { signedInSession } from '../../helps/session/signed_in_session';
 import { loginTestBed, type LoginTestBed } from '../../helps/login/testing/login_test_bed';
@@ -73,6 +74,17 @@ it.each(cases)('%s puts its call on the wire', async (_name, run, method, path, 
   await run(client);
   const [request] = transport.requests.slice(-1).map((sent) => ({ ...sent, json: bed.requestsTo(new URL(sent.url).pathname).at(-1)?.json }));
   expect([request?.method, new URL(request?.url ?? '').pathname, request?.json]).toEqual([method, path, body]);
+});
+
+it('tells a friend request the device refused from one it never answered', async () => {
+  const outcomes = [];
+  for (const answer of [{ json: {} }, { status: 409, json: { errcode: 'M_EXISTS' } }]) {
+    bed.routes[`${C}/friends/request`] = () => answer;
+    outcomes.push(await client.addContact3(undefined, '@b0b:DevB', 'Bob', 'bob'));
+  }
+  bed.transport.answer = () => transportError('connectionRefused');
+  outcomes.push(await client.addContact3(undefined, '@b0b:DevB', 'Bob', 'bob'));
+  expect(outcomes).toEqual(['taken', 'refused', 'noReply']);
 });
 
 it('sends no answer without a request id', async () => {
@@ -156,6 +168,16 @@ it('on a lasting 401 resets the chat once per sign-in, backs off up to a minute,
   next.abort();
   await bed.kit.timers.advance(2_000);
   await again;
+});
+
+it('tells of each attempt that got no list, before its pause, and then answers with the list', async () => {
+  bed.routes[C] = () => ({ status: 500, json: {} });
+  const failed = vi.fn();
+  const list = client.getContactList(undefined, failed);
+  await vi.waitFor(() => expect(failed).toHaveBeenCalledOnce());
+  bed.routes[C] = () => ({ json: { friends: [person('bob')] } });
+  await bed.kit.timers.advance(3_000);
+  expect([(await list).map((contact) => contact.username), failed.mock.calls.length]).toEqual([['bob'], 1]);
 });
 
 it('gives up with an empty list in device maintenance', async () => {

@@ -3,7 +3,7 @@ import { MatrixListItemEntity } from '../../datas/contacts/matrix_list_item_enti
 import { CHAT_API_PATH } from '../../helps/http/device_url';
 import { getPreviewThumbUrl } from '../../helps/http/media_urls';
 import { isOmbrelContact } from '../../im/matrix_roles';
-import { asNothing, asRecord, asSuccess, DELETE, GET, PATCH, POST, PUT, quiet, segment } from '../device_calls';
+import { asAnswer, asNothing, asRecord, asSuccess, DELETE, GET, PATCH, POST, PUT, quiet, segment, type CallAnswer } from '../device_calls';
 import { fetchContactList } from './contact_list_fetch';
 
 const CONTACTS = `${CHAT_API_PATH}/contacts`;
@@ -39,15 +39,16 @@ export class APIContactsCommon {
   /**
    * The contact list: friends outside groups, then group members, without the device assistant;
    * kept for the chat before it is returned. Asked again until the device answers; `signal` (the
-   * caller's page) ends the retries with the cached list.
+   * caller's page) ends the retries with the cached list; `onAttemptFailed` hears of each
+   * attempt that got no list.
    */
-  getContactList(signal?: AbortSignal): Promise<readonly MatrixListItemEntity[]> {
-    return fetchContactList(signal);
+  getContactList(signal?: AbortSignal, onAttemptFailed?: () => void): Promise<readonly MatrixListItemEntity[]> {
+    return fetchContactList(signal, onAttemptFailed);
   }
 
-  /** The friend requests, sent and received; none when the call fails. */
-  async getAddHistoryList(): Promise<MatrixListItemEntity[]> {
-    return (await asRecord(GET(`${CONTACTS}/friends/requests`), MatrixListEntity))?.records ?? [];
+  /** The friend requests, sent and received; undefined when the call fails, so that it never reads as no requests. */
+  async getAddHistoryList(): Promise<MatrixListItemEntity[] | undefined> {
+    return (await asRecord(GET(`${CONTACTS}/friends/requests`), MatrixListEntity))?.records;
   }
 
   /** A contact's (or a stranger's) record; null when the call fails or it is the assistant. */
@@ -56,8 +57,12 @@ export class APIContactsCommon {
     return contact === undefined || isOmbrelContact(contact) ? null : contact;
   }
 
-  /** Asks `mid` ("@localpart:server") to become a contact; the message only when given. */
-  addContact3(message: string | undefined, mid: string, nickname: string, username: string): Promise<boolean> {
+  /**
+   * Asks `mid` ("@localpart:server") to become a contact; the message only when given. "refused"
+   * when the device said no (already asked, already a contact, …), "noReply" when it did not
+   * answer at all.
+   */
+  addContact3(message: string | undefined, mid: string, nickname: string, username: string): Promise<CallAnswer> {
     const pieces = mid.split(':');
     const body = {
       localpart: (pieces[0] ?? '').replace('@', ''),
@@ -66,7 +71,7 @@ export class APIContactsCommon {
       nickname,
       ...(message === undefined ? {} : { additional_message: message }),
     };
-    return asSuccess(quiet(POST(`${CONTACTS}/friends/request`, body)));
+    return asAnswer(quiet(POST(`${CONTACTS}/friends/request`, body)));
   }
 
   /** Agrees to or rejects the friend request `rid`; false without a request when there is no id. */

@@ -46,8 +46,8 @@ it('deletes a contact, sends a friend request the other sees, and the agreed req
   expect(await listOf('admin')).not.toContain(NEWBIE);
   expect(await listOf('newbie')).not.toContain(ADMIN);
 
-  expect(await as('admin', () => contacts.addContact3('我是管理员', SEEDED_MATRIX.newbie, 'Newbie', 'newbie'))).toBe(true);
-  const received = (await as('newbie', () => contacts.getAddHistoryList())).find((request) => request.localpart === ADMIN);
+  expect(await as('admin', () => contacts.addContact3('我是管理员', SEEDED_MATRIX.newbie, 'Newbie', 'newbie'))).toBe('taken');
+  const received = (await as('newbie', () => contacts.getAddHistoryList()))?.find((request) => request.localpart === ADMIN);
   expect([received?.direct, received?.status, received?.additionalMessage]).toEqual(['RECV', 'PENDING', '我是管理员']);
 
   expect(await as('newbie', () => contacts.postRequestUpdate(true, received?.rid))).toBe(true);
@@ -58,7 +58,7 @@ it('deletes a contact, sends a friend request the other sees, and the agreed req
 it('rejects the pending request from the other device, which then is no longer pending', async () => {
   const rid = SEEDED_MATRIX.contacts.kaiRequest;
   expect(await as('newbie', () => contacts.postRequestUpdate(false, rid))).toBe(true);
-  const answered = (await as('newbie', () => contacts.getAddHistoryList())).find((request) => request.rid === rid);
+  const answered = (await as('newbie', () => contacts.getAddHistoryList()))?.find((request) => request.rid === rid);
   expect(answered?.status).toBe('REJECTED');
   expect(await listOf('newbie')).not.toContain(localpartOf(SEEDED_MATRIX.remoteContact));
 });

@@ -78,9 +78,10 @@ function stopSignal(page: AbortSignal | undefined, session: AbortSignal): { sign
  * Asks `/contacts` until the device gives the list, pausing 3 s, then twice as long each time up
  * to a minute; nothing is asked before the chat has its token. Signed out or offline, and once
  * the caller's page or the sign-in ends, the cached list is the answer; in device maintenance, an
- * empty list.
+ * empty list. `onAttemptFailed` hears of each attempt that got no list, for a page that says so
+ * while the asking goes on.
  */
-export async function fetchContactList(page?: AbortSignal): Promise<MatrixListItemEntity[]> {
+export async function fetchContactList(page?: AbortSignal, onAttemptFailed?: () => void): Promise<MatrixListItemEntity[]> {
   const session = signedInSession.signal;
   const stop = stopSignal(page, session);
   try {
@@ -101,6 +102,7 @@ export async function fetchContactList(page?: AbortSignal): Promise<MatrixListIt
         if (contacts !== undefined) return await keep(contacts);
       }
       if (deviceMaintenance.current()) return [];
+      onAttemptFailed?.();
       if (!(await waitUnlessAborted(httpEnvironment.current.timers, pause, stop.signal))) return cachedList();
       pause = Math.min(pause * 2, MAX_RETRY_MS);
     }

@@ -92,7 +92,7 @@ describe('the seeded device', () => {
     expect((await files.updateUserFileShareGet()).isOn('user_auto_parse_torrent')).toBe(!wasOn);
     expect((await files.getTags()).contents?.length).toBeGreaterThan(0);
     await files.recordRecent({ path: ODD_FILE, type: 'file' });
-    expect((await files.getRecentFileList('file')).contents?.map((item) => item.path)).toContain(ODD_FILE);
+    expect((await files.getRecentFileList('file'))?.contents?.map((item) => item.path)).toContain(ODD_FILE);
   });
 });
 

@@ -11,10 +11,13 @@ export function fileListingCalls() {
     search: (query: SearchQuery) => asRecordOrEmpty(GET('/file/index/search', query), VfsFileListDataData),
     /** As `search`, but undefined when the search failed, so that a page can keep the results it shows. */
     searchOrNone: (query: SearchQuery) => asRecord(GET('/file/index/search', query), VfsFileListDataData),
-    /** Recently opened files ("file") or recently chosen folders ("dir"); empty on failure. */
+    /**
+     * Recently opened files ("file") or recently chosen folders ("dir"); empty for a reply without
+     * a list, none after a failure, so that it never reads as nothing opened lately.
+     */
     getRecentFileList: async (type: RecentKind) => {
       const envelope = await asEnvelope(GET('/file/vfs/access-record/file', { type }));
-      return (envelope.isSuccess ? recordIn(envelope, VfsFileListDataData) : undefined) ?? VfsFileListDataData.create();
+      return envelope.isSuccess ? (recordIn(envelope, VfsFileListDataData) ?? VfsFileListDataData.create()) : undefined;
     },
     recordRecent: (body: { readonly path: string; readonly type: RecentKind }) => asNothing(POST('/file/vfs/access-record/file', body)),
     getRecycle: (query: RecycleQuery) => asRecordOrEmpty(GET('/file/vfs/recyclebin', query), VfsFileListDataData),

@@ -1,7 +1,7 @@
 import { AlbumListData } from '../../datas/photo/album_list_data';
 import { CreateAlbumData } from '../../datas/photo/create_album_data';
 import type { RetryScope } from '../../helps/http/retry_loop';
-import { asDataMap, asEnvelope, asSuccess, DELETE, GET, POST, PUT, quiet, recordIn, segment } from '../device_calls';
+import { asAnswer, asDataMap, asEnvelope, asSuccess, DELETE, GET, POST, PUT, quiet, recordIn, segment } from '../device_calls';
 import { NOT_FOUND_TEXT, retryingPhotoCall } from './photo_retry';
 import { withPublic } from './photo_public';
 
@@ -44,6 +44,10 @@ const albumPath = (uid: string) => `/photo/albums/${segment(uid)}`;
 /** The device names the app's virtual album parent "custom". */
 const deviceAlbumId = (uid: string) => (uid === 'virtual' ? 'custom' : uid);
 
+/** Adding photos (or another album's) to an album, without the client's toast: the callers name the cause. */
+const addPhotosCall = (albumUid: string, uids: readonly string[], { fromAlbumId, isCurrent = false }: AddToAlbumOptions) =>
+  quiet(POST(`${albumPath(albumUid)}/add-photo`, fromAlbumId === undefined ? { uids } : { aid: fromAlbumId, current: isCurrent }));
+
 /** The edits of the device's photo albums and of the photos in them. */
 export function photoAlbumCalls() {
   return {
@@ -77,8 +81,9 @@ export function photoAlbumCalls() {
      */
     deleteAlbum: (uid: string, { isQuery = false }: { isQuery?: boolean } = {}) => asDataMap(DELETE(albumPath(uid), { 'do-del': !isQuery })),
     /** Adds the photos, or with `fromAlbumId` the photos of that album; silent on a failure. */
-    addToAlbum: (albumUid: string, uids: readonly string[], { fromAlbumId, isCurrent = false }: AddToAlbumOptions = {}) =>
-      asSuccess(quiet(POST(`${albumPath(albumUid)}/add-photo`, fromAlbumId === undefined ? { uids } : { aid: fromAlbumId, current: isCurrent }))),
+    addToAlbum: (albumUid: string, uids: readonly string[], options: AddToAlbumOptions = {}) => asSuccess(addPhotosCall(albumUid, uids, options)),
+    /** As `addToAlbum`, but a failure says whether the device refused the photos or never answered. */
+    addToAlbumAnswer: (albumUid: string, uids: readonly string[]) => asAnswer(addPhotosCall(albumUid, uids, {})),
     removeOutFromAlbum: (albumUid: string, uids: readonly string[]) => asSuccess(POST(`${albumPath(albumUid)}/remove-photo`, { uids })),
   };
 }

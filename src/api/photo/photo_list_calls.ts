@@ -7,7 +7,7 @@ import { PhotoVideoListData, type PhotoVideoListDataItems } from '../../datas/ph
 import { httpEnvironment } from '../../helps/http/http_environment';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { dLog } from '../../helps/log/logger';
-import { asEnvelope, asRecord, asRecordOrEmpty, GET, POST, segment } from '../device_calls';
+import { asEnvelope, asRecord, GET, POST, segment } from '../device_calls';
 import { getPhotoDateGroup } from './photo_date_groups';
 import { withPublic } from './photo_public';
 
@@ -61,16 +61,17 @@ export function photoListCalls() {
       const envelope = await asEnvelope(POST('/photo/photos/path', { uids }));
       return (envelope.isSuccess ? photoPaths(envelope.data) : undefined) ?? [];
     },
-    /** The photo home page; an empty one when it could not be read. */
-    getHomeData: () => asRecordOrEmpty(GET('/photo/home', withPublic({})), PhotoHomeV2Data),
+    /** The photo home page; none when it could not be read, so that it never reads as an empty library. */
+    getHomeData: () => asRecord(GET('/photo/home', withPublic({})), PhotoHomeV2Data),
     /** Whether the device offers its shared space to photo queries; false for any other answer. */
     photoPublicStatus: async (): Promise<boolean> => {
       const { data } = await asEnvelope(GET('/photo/public/status'));
       return isPlainMap(data) && typeof data.status === 'boolean' ? data.status : false;
     },
     /** The places, of those matching the keyword when one is given; empty when none could be read. */
-    searchLocationGroup: async (keyword?: string): Promise<PhotoLocationGroupEntity[]> =>
-      (await asRecord(GET('/photo/photos/geo/group', withPublic({ keyword })), PhotoLocationListEntity))?.items ?? [],
+    /** The place groups of the keyword (every place without one); none when they could not be read. */
+    searchLocationGroup: async (keyword?: string): Promise<PhotoLocationGroupEntity[] | undefined> =>
+      (await asRecord(GET('/photo/photos/geo/group', withPublic({ keyword })), PhotoLocationListEntity))?.items,
     /** The map points of the map page's query, sent as it is. */
     mapPhotos: (query: PhotoQuery) => {
       dLog(`map request :${JSON.stringify(query)}`);

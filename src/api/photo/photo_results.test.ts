@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackupSessionCreateMetaReqEntity, BackupSessionCreateReqEntity } from '../../datas/backup/backup_session_create_req_entity';
-import { PhotoHomeV2Data } from '../../datas/photo/photo_home_v2_data';
 import { backedUpCounter } from '../../helps/backup/backed_up_counter';
 import { jsonReplyDecoding } from '../../helps/http/json_reply_decoding';
 import type { FakeAnswer } from '../../helps/http/testing/http_test_kit';
@@ -39,9 +38,9 @@ const refused: Outcome[] = [
   ['getExcludePhotoVideoList', (c) => c.getExcludePhotoVideoList(), undefined, true],
   ['getMediaInfo', (c) => c.getMediaInfo('p1'), undefined, true],
   ['getSameUuidPath: an empty list', (c) => c.getSameUuidPath(['p1']), [], true],
-  ['getHomeData: an empty home', (c) => c.getHomeData(), PhotoHomeV2Data.create(), true],
+  ['getHomeData: no home, which no caller takes for an empty library', (c) => c.getHomeData(), undefined, true],
   ['photoPublicStatus', (c) => c.photoPublicStatus(), false, true],
-  ['searchLocationGroup: an empty list', (c) => c.searchLocationGroup('x'), [], true],
+  ['searchLocationGroup: no list, which the places page does not take for no places', (c) => c.searchLocationGroup('x'), undefined, true],
   ['mapPhotos', (c) => c.mapPhotos({}), undefined, true],
   ['deletePhotos: the envelope', async (c) => (await c.deletePhotos(['p1'], true)).code, 1, true],
   ['addHide', (c) => c.addHide(['p1']), false, true],
@@ -56,6 +55,7 @@ const refused: Outcome[] = [
   ['editAlbum: the envelope', async (c) => (await c.editAlbum('a1', { name: 'x' })).code, 1, true],
   ['deleteAlbum', (c) => c.deleteAlbum('a1'), undefined, true],
   ['addToAlbum: silent', (c) => c.addToAlbum('a1', ['p1']), false, false],
+  ['addToAlbumAnswer: silent, the device said no', (c) => c.addToAlbumAnswer('a1', ['p1']), 'refused', false],
   ['removeOutFromAlbum', (c) => c.removeOutFromAlbum('a1', ['p1']), false, true],
   ['checkUploadSession: silent', (c) => c.checkUploadSession('s1'), false, false],
   ['getFaces', (c) => c.getFaces(), undefined, true],
@@ -116,6 +116,13 @@ describe('the changes that report whether the device took them', () => {
   it.each(changes)('%s: false for a lost link, which is no success', async (_name, change) => {
     bed.answer(() => new TransportError('connectionReset', 'Connection reset by peer'));
     await expect(change(photo)).resolves.toBe(false);
+  });
+
+  it("addToAlbumAnswer tells a lost link from the device's no, and a success", async () => {
+    bed.answer(() => new TransportError('connectionReset', 'Connection reset by peer'));
+    const lost = await photo.addToAlbumAnswer('a1', ['p1']);
+    replying({ code: 0 });
+    expect([lost, await photo.addToAlbumAnswer('a1', ['p1']), bed.kit.toasts]).toEqual(['noReply', 'taken', []]);
   });
 });
 

@@ -8,7 +8,19 @@ import { SystemInfoEntity } from '../../datas/setting/system_info_entity';
 import { isPlainMap } from '../../helps/json/json_convert';
 import { eLog } from '../../helps/log/logger';
 import { showToast } from '../../helps/overlay/app_overlay';
-import { asData, asEnvelope, asRecord, asSuccess, authorizedBy, GET as plainGET, POST as plainPOST, quiet, recordIn, type DeviceCall } from '../device_calls';
+import {
+  asData,
+  asEnvelope,
+  asRecord,
+  asSuccess,
+  authorizedBy,
+  isNoReply,
+  GET as plainGET,
+  POST as plainPOST,
+  quiet,
+  recordIn,
+  type DeviceCall,
+} from '../device_calls';
 import { hasNoWirelessNic, interfaceOf } from './network_replies';
 import { retryingRead } from './retrying_read';
 import type { InterfaceSettings } from './setting_bodies';
@@ -16,6 +28,9 @@ import { rewriteDottedMask } from './dotted_mask';
 import { distinctBySsid } from './distinct_by_ssid';
 
 const SERVICE_UNAVAILABLE_TEXT = 'status code of 503';
+
+/** How a Wi-Fi join ended: joined (a 503 too: a connection under way), not joined by the device, or no reply at all. */
+export type WifiJoinOutcome = 'joined' | 'notJoined' | 'noReply';
 const TIMED_OUT_TEXT = 'The request timed out';
 
 function wiredListOf(envelope: ResponseEntity): NetworkConnectInfoEntity[] {
@@ -44,6 +59,15 @@ export function settingNetworkCalls(base: string, authorization?: string) {
   const GET = (path: string, params?: unknown): DeviceCall => authorizedBy(plainGET(path, params), authorization);
   const POST = (path: string, params?: unknown): DeviceCall => authorizedBy(plainPOST(path, params), authorization);
   const bluetooth = (path: string, device?: string) => asSuccess(POST(`${base}/bluetooth/${path}`, device === undefined ? undefined : { device }));
+  /** Asks the device to join `ssid`; a failure the phone made without any reply is told apart from the device's no. */
+  const joinWifi = async (ssid: string, passphrase: string): Promise<WifiJoinOutcome> => {
+    const envelope = await asEnvelope(POST(`${base}/network/wireless/connect`, { ssid, passphrase }));
+    const message = envelope.message ?? '';
+    if (message.includes(SERVICE_UNAVAILABLE_TEXT)) return 'joined';
+    if (envelope.isFailure) return isNoReply(envelope) ? 'noReply' : 'notJoined';
+    const success = isPlainMap(envelope.data) ? envelope.data.success : undefined;
+    return success === true ? 'joined' : 'notJoined';
+  };
   return {
     /**
      * The device's system information; none when the call fails or the reply has none. It sits with
@@ -101,13 +125,8 @@ export function settingNetworkCalls(base: string, authorization?: string) {
       return asSuccess(POST(`${base}/network/wireless/connection/remove`, { connection }));
     },
     /** True when the device joined, or answered 503 (a connection under way). */
-    connectToWifi: async (ssid: string, passphrase: string): Promise<boolean> => {
-      const envelope = await asEnvelope(POST(`${base}/network/wireless/connect`, { ssid, passphrase }));
-      if ((envelope.message ?? '').includes(SERVICE_UNAVAILABLE_TEXT)) return true;
-      if (envelope.isFailure) return false;
-      const success = isPlainMap(envelope.data) ? envelope.data.success : undefined;
-      return typeof success === 'boolean' ? success : false;
-    },
+    connectToWifi: async (ssid: string, passphrase: string): Promise<boolean> => (await joinWifi(ssid, passphrase)) === 'joined',
+    joinWifi,
 
     getBluetoothInfo: () => asRecord(GET(`${base}/bluetooth/status`), BluetoothInfoData),
     postBluetoothState: (enable: boolean) => asSuccess(POST(`${base}/bluetooth/power`, { enable })),

@@ -180,6 +180,17 @@ describe('network reads', () => {
   });
 
   it.each([
+    ['a 503 answer counts as under way', { status: 503, json: {} }, 'joined'],
+    ['the device did not join', success({ success: false }), 'notJoined'],
+    ['the device refused', failure(), 'notJoined'],
+    ['the device answered 500', { status: 500, json: {} }, 'notJoined'],
+    ['no reply at all', transportError('connectionRefused'), 'noReply'],
+  ] as const)("joinWifi tells the device's no from no reply: %s", async (_case, answer, outcome) => {
+    answerAll(answer);
+    expect(await setting.joinWifi('Home', 'pw')).toBe(outcome);
+  });
+
+  it.each([
     ["shows the device's reason", failure('BT_FAILED'), ['refused']],
     ['stays quiet on a time-out', { json: { code: 1, message: 'The request timed out', error: { code: 'X' } } }, []],
   ])('postBluetoothConnect %s', async (_case, answer, toasts) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { CallAnswer } from '../../../api/device_calls';
 import { ScanController } from '../../../helps/qr/scan_controller';
 import { qrData, ScanGuard } from '../contact_qr_payload';
 import { addContactFlow, type AddContactEnvironment, type ContactRequestDialog } from './add_contact_flow';
@@ -6,14 +7,15 @@ import { addContactFlow, type AddContactEnvironment, type ContactRequestDialog }
 const ME = '@c7:dev42';
 const BOB = '@b0b:devB';
 
-function bed(options: { accepted?: boolean; scanned?: unknown } = {}) {
+function bed(options: { outcome?: CallAnswer; scanned?: unknown } = {}) {
   const toasts: string[] = [];
   const dialogs: ContactRequestDialog[] = [];
   const env = {
     pushScanPage: vi.fn((_extra: Parameters<AddContactEnvironment['pushScanPage']>[0]) => Promise.resolve(options.scanned)),
     myMatrixId: () => ME,
     showToast: (text: string) => void toasts.push(text),
-    addContact3: vi.fn(() => Promise.resolve(options.accepted ?? true)),
+    addContact3: vi.fn(() => Promise.resolve(options.outcome ?? 'taken')),
+    noReplyText: () => '当前无法连接到卓维主机',
     openRequestDialog: (dialog: ContactRequestDialog) => void dialogs.push(dialog),
     delay: vi.fn(() => Promise.resolve()),
     scanGuard: new ScanGuard(),
@@ -70,12 +72,15 @@ describe('the add-contact flow', () => {
     expect([toasts.at(-1), dialog.close.mock.calls.length, completion.mock.calls.length]).toEqual(['请求发送成功', 1, 1]);
   });
 
-  it('closes without the completion when the device refuses', async () => {
-    const { flow, toasts, dialogs } = bed({ accepted: false });
+  it.each([
+    ['the device refuses', 'refused', '请求已发送或者联系人已存在'],
+    ['the device does not answer: the connection is blamed, not an earlier request', 'noReply', '当前无法连接到卓维主机'],
+  ] as const)('closes without the completion when %s', async (_case, outcome, toast) => {
+    const { flow, toasts, dialogs } = bed({ outcome });
     const completion = vi.fn();
     flow.sendRequest(BOB, 'bob', 'Bob', completion);
     const dialog = handle();
     await dialogs[0]!.send('hi', dialog);
-    expect([toasts, dialog.close.mock.calls.length, completion.mock.calls.length]).toEqual([['请求已发送或者联系人已存在'], 1, 0]);
+    expect([toasts, dialog.close.mock.calls.length, completion.mock.calls.length]).toEqual([[toast], 1, 0]);
   });
 });

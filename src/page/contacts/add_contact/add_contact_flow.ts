@@ -1,3 +1,4 @@
+import type { CallAnswer } from '../../../api/device_calls';
 import type { DialogHandle } from '../../../helps/dialogs/bottom_sheet_entries';
 import type { Scanner, ScanNext } from '../../../helps/qr/scan_controller';
 import { contactOfScan, readContactScan, verificationMessageFits, type ScanGuard } from '../contact_qr_payload';
@@ -26,7 +27,9 @@ export interface AddContactEnvironment {
   /** The user's own Matrix id, none without a chosen device. */
   readonly myMatrixId: () => string | undefined;
   readonly showToast: (text: string) => void;
-  readonly addContact3: (message: string | undefined, mid: string, nickname: string, username: string) => Promise<boolean>;
+  readonly addContact3: (message: string | undefined, mid: string, nickname: string, username: string) => Promise<CallAnswer>;
+  /** The toast of a request the device did not answer (the connection's text). */
+  readonly noReplyText: () => string;
   readonly openRequestDialog: (dialog: ContactRequestDialog) => void;
   readonly delay: (ms: number) => Promise<void>;
   /** One scan hands back at most one result. */
@@ -56,8 +59,10 @@ export function addContactFlow(env: AddContactEnvironment) {
     nickname: string,
     username: string,
   ): Promise<void> {
-    if (!(await env.addContact3(message, mid, nickname, username))) {
-      env.showToast(REQUEST_REFUSED_TEXT);
+    const outcome = await env.addContact3(message, mid, nickname, username);
+    if (outcome !== 'taken') {
+      // Only the device's refusal means "already asked or a contact"; no reply at all is the connection's fault.
+      env.showToast(outcome === 'refused' ? REQUEST_REFUSED_TEXT : env.noReplyText());
       dialog.close();
       return;
     }

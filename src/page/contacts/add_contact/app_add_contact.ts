@@ -2,6 +2,8 @@ import { API } from '../../../api/api';
 import { navigation } from '../../../helps/navigation/app_navigation';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { findMyMatrixId } from '../../../im/matrix_identity';
+import { globalAppControl } from '../../../providers/app_control_manager';
+import { noReplyText } from '../../../providers/offline_text';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import { ScanGuard } from '../contact_qr_payload';
 import { addContactFlow } from './add_contact_flow';
@@ -16,6 +18,7 @@ export const appAddContact = addContactFlow({
   myMatrixId: findMyMatrixId,
   showToast: (text) => showToast(text),
   addContact3: (message, mid, nickname, username) => API.shared.contacts.addContact3(message, mid, nickname, username),
+  noReplyText: () => noReplyText(globalAppControl),
   openRequestDialog: openSendRequestDialog,
   delay: (ms) => providerEnvironment.current.timers.delay(ms),
   scanGuard,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { API } from '../../../api/api';
 import { AppTitleBar } from '../../../components/bars/app_title_bar';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { CustomPlaceholder } from '../../../components/controls/custom_placeholder';
 import { useNotifier } from '../../../components/hooks/use_notifier';
@@ -25,7 +26,7 @@ function PersonAddIcon() {
 /** The friend requests the user sent and received, with their states; a pending request to the user can be answered. */
 export function ContactsFriendsRecordPage() {
   const [state] = useState(() => new FriendRequestsState(API.shared.contacts, AppOverlay.instance));
-  const { records } = useNotifier(state);
+  const { records, loadFailed } = useNotifier(state);
   useEffect(() => {
     void state.load();
     return () => state.dispose();
@@ -39,7 +40,7 @@ export function ContactsFriendsRecordPage() {
       <div className={styles.list}>
         {records === undefined ? (
           <div className={styles.box} style={{ height: boxHeight }}>
-            <ActivityIndicator />
+            {loadFailed ? <ReadFailedPlaceholder onRetry={() => void state.retry()} /> : <ActivityIndicator />}
           </div>
         ) : records.length === 0 ? (
           <div className={styles.box} style={{ height: boxHeight }}>

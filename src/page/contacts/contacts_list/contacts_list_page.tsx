@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { API } from '../../../api/api';
 import { AppTitleBar } from '../../../components/bars/app_title_bar';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { CustomPlaceholder } from '../../../components/controls/custom_placeholder';
 import { viewTimers } from '../../../components/controls/view_timers';
@@ -48,7 +49,7 @@ export function ContactsListPage({ group, onSelect }: ContactsListPageProps) {
   const [state] = useState(
     () =>
       new ContactsListState(mode, {
-        fetchContacts: (signal) => API.shared.contacts.getContactList(signal),
+        fetchContacts: (signal, onAttemptFailed) => API.shared.contacts.getContactList(signal, onAttemptFailed),
         myDeviceId: () => findMyMatrixDeviceId() ?? '',
         timers: viewTimers(),
       }),
@@ -79,9 +80,7 @@ export function ContactsListPage({ group, onSelect }: ContactsListPageProps) {
   const { titles } = state.sections;
   const placeholder = contactsListPlaceholder(group);
   const body = !state.loaded ? (
-    <div className={styles.center}>
-      <ActivityIndicator />
-    </div>
+    <div className={styles.center}>{state.loadFailed ? <ReadFailedPlaceholder onRetry={() => void state.retry()} /> : <ActivityIndicator />}</div>
   ) : titles.length === 0 ? (
     <div className={styles.center} style={{ paddingBottom: safePaddingTop }}>
       <CustomPlaceholder

@@ -24,6 +24,30 @@ beforeEach(async () => {
 afterEach(() => state.dispose());
 
 describe('ContactsListState', () => {
+  it('says that an attempt got no list while none is shown, and asks again at once on "重试"', async () => {
+    const signals: AbortSignal[] = [];
+    let answer: (contacts: MatrixListItemEntity[]) => void = () => undefined;
+    const fetchContacts = (signal: AbortSignal, onAttemptFailed: () => void) => {
+      signals.push(signal);
+      if (signals.length === 1) onAttemptFailed();
+      return new Promise<MatrixListItemEntity[]>((resolve) => (answer = resolve));
+    };
+    state = new ContactsListState({ picker: false }, { fetchContacts, myDeviceId: () => 'dev42', timers });
+    void state.load();
+    const failed = [state.loaded, state.loadFailed];
+    const retried = state.retry();
+    const retrying = [state.loadFailed, signals.map((signal) => signal.aborted)];
+    answer(CONTACTS);
+    await retried;
+    expect([failed, retrying, state.loaded, state.loadFailed, state.sections.titles]).toEqual([
+      [false, true],
+      [false, [true, false]],
+      true,
+      false,
+      ['A', 'B', 'C'],
+    ]);
+  });
+
   it('loads the sections and highlights the first letter', async () => {
     await loadedState();
     expect([state.loaded, state.sections.titles, state.currentLetter, state.headerHeight]).toEqual([true, ['A', 'B', 'C'], 'A', 174]);

@@ -18,8 +18,8 @@ export interface ContactsListMode {
 }
 
 export interface ContactsListStateParts {
-  /** The contact list; `signal` ends its retries when the page closes. */
-  readonly fetchContacts: (signal: AbortSignal) => Promise<readonly MatrixListItemEntity[]>;
+  /** The contact list; `signal` ends its retries, and `onAttemptFailed` hears of each attempt that got none. */
+  readonly fetchContacts: (signal: AbortSignal, onAttemptFailed: () => void) => Promise<readonly MatrixListItemEntity[]>;
   /** The user's device id, read at each build. */
   readonly myDeviceId: () => string;
   readonly timers: Pick<Timers, 'setTimeout'>;
@@ -35,11 +35,17 @@ export const isContactsPage = ({ group, picker }: ContactsListMode): boolean => 
  */
 export class ContactsListState extends ChangeNotifier implements Disposable {
   loaded = false;
+  /**
+   * No list yet, and the last attempt got none: the page says so, with "重试", instead of
+   * spinning without a word while the asking goes on.
+   */
+  loadFailed = false;
   sections: ContactSections = { titles: [], sections: [], currentLetter: '' };
   currentLetter = '';
   currentPosition = 0;
   readonly headerHeight: number;
-  private readonly aborts = new AbortController();
+  /** Ends the retries of the load under way: when the page closes, or a new load replaces it. */
+  private attempt = new AbortController();
   private readonly loads = new NewestLoads();
   private readonly throttle: LeadingThrottle;
   private disposed = false;
@@ -55,16 +61,32 @@ export class ContactsListState extends ChangeNotifier implements Disposable {
 
   /** Loads the contacts and rebuilds the sections; the page shows its last sections meanwhile. */
   load(): Promise<void> {
+    this.attempt.abort();
+    const attempt = new AbortController();
+    this.attempt = attempt;
+    const failed = () => {
+      if (attempt !== this.attempt || this.loaded || this.disposed) return;
+      this.loadFailed = true;
+      this.notifyListeners();
+    };
     return this.loads.run(
-      () => this.parts.fetchContacts(this.aborts.signal),
+      () => this.parts.fetchContacts(attempt.signal, failed),
       (contacts) => {
         if (this.disposed) return;
         this.sections = generateGroupItems(contacts, { ...this.mode, myDeviceId: this.parts.myDeviceId() });
         this.currentLetter = this.sections.currentLetter;
         this.loaded = true;
+        this.loadFailed = false;
         this.notifyListeners();
       },
     );
+  }
+
+  /** "重试": the spinner again, and the contacts asked now rather than after the pause. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    this.notifyListeners();
+    return this.load();
   }
 
   /** A scroll notification: the current letter is recomputed at most once per 200 ms. */
@@ -92,7 +114,7 @@ export class ContactsListState extends ChangeNotifier implements Disposable {
 
   dispose(): void {
     this.disposed = true;
-    this.aborts.abort();
+    this.attempt.abort();
     this.loads.drop();
     this.throttle.dispose();
   }

@@ -6,6 +6,8 @@ import type { AppOverlay } from '../../../helps/overlay/app_overlay';
 /** The requests page's list: the records once loaded (none before), reloaded after each answer. */
 export class FriendRequestsState extends ChangeNotifier {
   records: readonly MatrixListItemEntity[] | undefined;
+  /** No records could be read: the page says so, with "重试", not "无联系人请求记录". */
+  loadFailed = false;
   private disposed = false;
 
   constructor(
@@ -15,12 +17,20 @@ export class FriendRequestsState extends ChangeNotifier {
     super();
   }
 
-  /** Loads the requests; a failed load shows as none. */
+  /** Loads the requests; a failed reload keeps the records shown (the client has said why). */
   async load(): Promise<void> {
     const records = await this.contacts.getAddHistoryList();
     if (this.disposed) return;
-    this.records = records;
+    if (records !== undefined) this.records = records;
+    this.loadFailed = this.records === undefined;
     this.notifyListeners();
+  }
+
+  /** "重试" after a failed load: the spinner again, then the load. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    this.notifyListeners();
+    return this.load();
   }
 
   /** Agrees to or rejects a request under the loading overlay, then reloads the list. */

@@ -161,6 +161,17 @@ describe('refresh', () => {
     expect([page.shown().unpinned, page.state.list.strangers.map((r) => r.roomId)]).toEqual([['!a', '!x'], ['!y']]);
   });
 
+  it('keeps the count and the asked rooms when the requests cannot be read', async () => {
+    const page = await startedPage(['a']);
+    page.rooms.list.push(contactRoom('x'), contactRoom('y'));
+    page.api.requests = [contactOf('x', { status: 'PENDING', direct: 'SEND' }), contactOf('y', { status: 'PENDING', direct: 'RECV' })];
+    page.rooms.presence({ userId: '@server', presence: 'contact_changed' });
+    await expect.poll(() => page.state.pendingRequests).toBe(1);
+    page.api.requests = undefined;
+    await page.state.refresh();
+    expect([page.state.pendingRequests, page.state.contactRoomIds]).toEqual([1, ['!a', '!x']]);
+  });
+
   it('stops the contact list retries and removes only its own bus listener when disposed', async () => {
     const page = await startedPage(['a']);
     const other = page.bus.on(BusEvents.contactsChatRefresh, () => undefined);

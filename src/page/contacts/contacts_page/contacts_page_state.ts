@@ -44,6 +44,8 @@ export class ContactsPageState extends ChangeNotifier implements Disposable {
   list: ConversationList = NO_CONVERSATIONS;
   readonly fades: PinnedFades;
   private savedChatLogin = false;
+  /** The friend requests last read. */
+  private requests: readonly MatrixListItemEntity[] = [];
   private registrations = new DisposableStore();
   private abort = new AbortController();
   private disposed = false;
@@ -90,8 +92,10 @@ export class ContactsPageState extends ChangeNotifier implements Disposable {
   /** Reloads which rooms are contacts' and the pending friend requests. */
   async refresh(): Promise<void> {
     const contacts = await this.parts.contacts.getContactList(this.abort.signal);
-    const requests = await this.parts.contacts.getAddHistoryList();
+    // Requests that could not be read leave the count and the asked rooms as they were.
+    const requests = (await this.parts.contacts.getAddHistoryList()) ?? this.requests;
     if (this.disposed) return;
+    this.requests = requests;
     const asked = requests.filter((request) => isPending(request.status) && request.direct === 'SEND');
     this.contactRoomIds = [...contacts.map((contact) => contact.roomId), ...asked.map((request) => request.roomId)];
     this.pendingRequests = requests.filter((request) => isPending(request.status) && request.direct === 'RECV').length;

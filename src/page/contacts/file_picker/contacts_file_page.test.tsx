@@ -110,6 +110,23 @@ describe('ContactsFilePage', TEST_TIMEOUT, () => {
     expect(pages()).toHaveLength(0);
   });
 
+  it('says when the folder could not be listed, not that it is empty, and lists it on "重试"', async () => {
+    let refuse = true;
+    transport.answer = (request) =>
+      refuse && new URL(request.url).pathname === '/file/vfs/file'
+        ? { json: { code: 1, message: 'INTERNAL', data: { error: { code: 'INTERNAL' } } } }
+        : answer(request);
+    void router.push('/friends/file', { userId: CONTACT, path: HOME, title: '我的文件', returnText: '返回', selectMode: true });
+    await vi.waitFor(async () => {
+      await settle();
+      expect(pages()).toHaveLength(1);
+      expect(front().textContent).toContain('加载失败');
+    }, PAGE_CODE_TIMEOUT);
+    refuse = false;
+    fireEvent.click(button('重试')!);
+    await vi.waitFor(() => expect(rowPaths()).toEqual([`${HOME}/Photos`, `${HOME}/a.png`, `${HOME}/b.png`]));
+  });
+
   it('chooses a sub-folder without select mode: its page and the first close, and the opener gets the sub-folder', async () => {
     const { result } = await open(false);
     await tap(`${HOME}/Photos`);

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
+import { ListingFailurePlaceholder } from '../../../components/controls/listing_failure_placeholder';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { useNotifier } from '../../../components/hooks/use_notifier';
@@ -52,6 +53,8 @@ export function ContactsFilePage({ args }: { readonly args: ContactsFileArgs }) 
           <div className={styles.loading}>
             <ActivityIndicator />
           </div>
+        ) : state.failure ? (
+          <ListingFailurePlaceholder failure={state.failure} onRetry={() => void state.getList()} />
         ) : (
           <FilesMenuViewWrap
             items={items}

@@ -1,4 +1,5 @@
 import { API } from '../../../api/api';
+import { isListingFailure, type ListingFailure } from '../../../api/file/listing_outcome';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import { isPlainMap } from '../../../helps/json/json_convert';
@@ -35,6 +36,8 @@ const isListed = (item: Item): boolean => item.name !== undefined && item.name !
 export class ContactsFileState extends ChangeNotifier {
   loading = false;
   items: readonly Item[] = [];
+  /** Why the folder could not be listed, while no items are shown: the page says so, with "重试", not an empty folder. */
+  failure: ListingFailure | undefined;
   selection: readonly Item[] = [];
 
   constructor(
@@ -49,12 +52,17 @@ export class ContactsFileState extends ChangeNotifier {
     return !this.args.selectMode || this.selection.length > 0;
   }
 
-  /** Lists the folder, once per page; a failed listing leaves the list as it was. */
+  /** Lists the folder, once per page (and at "重试"); a failed listing leaves the list as it was. */
   async getList(): Promise<void> {
     this.loading = true;
+    this.failure = undefined;
     this.notifyListeners();
-    const listing = await API.shared.files.getFileList({ path: this.args.path, offset: 0, limit: 0, order_by: 'name' }, this.page.askingPage());
-    if (listing.contents !== undefined) this.items = listing.contents.filter(isListed);
+    const listing = await API.shared.files.getFileListOrFailure({ path: this.args.path, offset: 0, limit: 0, order_by: 'name' }, this.page.askingPage());
+    if (isListingFailure(listing)) {
+      if (this.items.length === 0) this.failure = listing;
+    } else if (listing.contents !== undefined) {
+      this.items = listing.contents.filter(isListed);
+    }
     this.loading = false;
     this.notifyListeners();
   }

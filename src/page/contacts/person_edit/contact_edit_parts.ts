@@ -5,6 +5,8 @@ import { MatrixHelper } from '../../../im/matrix_helper';
 import { MatrixManager } from '../../../im/matrix_manager';
 import { appProviders } from '../../../providers/app_providers';
 import { ContactsProvider } from '../../../providers/contacts_provider';
+import { globalAppControl } from '../../../providers/app_control_manager';
+import { noReplyText } from '../../../providers/offline_text';
 import { providerEnvironment } from '../../../providers/provider_environment';
 import type { ContactEditParts } from './contact_edit_state';
 
@@ -19,6 +21,7 @@ export function appContactEditParts(leaveToContacts: () => void): ContactEditPar
     myDeviceId: () => MatrixHelper.getMyMatrixDeviceId(),
     newId: () => crypto.randomUUID(),
     toast: (text) => showToast(text),
+    noReplyText: () => noReplyText(globalAppControl),
     clipboard: phoneClipboard.current,
     leaveToContacts,
     timers,

@@ -6,6 +6,7 @@ import type { Clipboard } from '../../../platform/clipboard';
 import type { Disposable } from '../../../platform/disposable';
 import type { Timers } from '../../../platform/timers';
 import type { ContactsProvider } from '../../../providers/contacts_provider';
+import { REQUEST_REFUSED_TEXT, REQUEST_SENT_TEXT } from '../add_contact/add_contact_flow';
 import { mxcOnDevice } from './mxc_on_device';
 
 /** After a deletion the toast is read before the pages of the deleted contact close. */
@@ -27,6 +28,8 @@ export interface ContactEditParts {
   /** A random version-4 UUID. */
   newId(): string;
   toast(text: string): void;
+  /** The toast of a request the device did not answer (the connection's text). */
+  noReplyText(): string;
   readonly clipboard: Pick<Clipboard, 'writeText'>;
   /** Closes the contact's pages down to the contacts page, or the first page. */
   leaveToContacts(): void;
@@ -127,8 +130,8 @@ export class ContactEditState extends ChangeNotifier {
   /** Asks the contact to become a friend again, without a message; the page stays. */
   async addContact(): Promise<void> {
     const { entity } = this;
-    const sent = await this.parts.contacts.addContact3(undefined, entity.mid, entity.nickname ?? '', entity.username ?? '');
-    this.parts.toast(sent ? '请求发送成功' : '请求已发送或者联系人已存在');
+    const outcome = await this.parts.contacts.addContact3(undefined, entity.mid, entity.nickname ?? '', entity.username ?? '');
+    this.parts.toast(outcome === 'taken' ? REQUEST_SENT_TEXT : outcome === 'refused' ? REQUEST_REFUSED_TEXT : this.parts.noReplyText());
   }
 
   /** Ends the friendship; once it is gone the contact's pages close 2 s after the toast. A failure says nothing more here. */

@@ -45,6 +45,7 @@ function editor(uploadToken = token): ContactEditState {
     myDeviceId: () => SEEDED_MATRIX.server,
     newId: () => AVATAR_ID,
     toast: (text) => toasts.push(text),
+    noReplyText: () => 'no reply',
     clipboard: { writeText: () => Promise.resolve() },
     leaveToContacts: () => undefined,
     timers: new FakeTimers(),

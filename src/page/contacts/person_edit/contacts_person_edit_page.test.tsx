@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CallAnswer } from '../../../api/device_calls';
 import { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_entity';
 import { DialogManager } from '../../../helps/dialogs/dialog_manager';
 import { pressSheetButton } from '../../../helps/dialogs/testing/press_dialog';
@@ -46,7 +47,7 @@ afterEach(() => {
 });
 
 const updateContact = vi.fn(() => Promise.resolve(true));
-const addContact3 = vi.fn(() => Promise.resolve(true));
+const addContact3 = vi.fn(() => Promise.resolve<CallAnswer>('taken'));
 const deleteContact2 = vi.fn(() => Promise.resolve(true));
 const toast = vi.fn();
 const leaveToContacts = vi.fn();
@@ -61,6 +62,7 @@ function partsWith(overrides: Partial<ContactEditParts> = {}): ContactEditParts 
     myDeviceId: () => 'dev42',
     newId: () => 'id',
     toast,
+    noReplyText: () => '当前无法连接到卓维主机',
     clipboard,
     leaveToContacts,
     timers,
@@ -162,5 +164,15 @@ describe('the friendship', () => {
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('请求发送成功'));
     expect(addContact3).toHaveBeenCalledWith(undefined, '@k1:devB', 'Kai', 'kai');
     expect(dialogs.top).toBeUndefined();
+  });
+
+  it.each([
+    ['refused', '请求已发送或者联系人已存在'],
+    ['noReply', '当前无法连接到卓维主机'],
+  ] as const)('says why a request was not sent: %s', async (outcome, text) => {
+    addContact3.mockResolvedValueOnce(outcome);
+    render(<ContactsPersonEditPage entity={contact({ friend_rid: '', username: 'kai' })} parts={partsWith()} />);
+    fireEvent.click(screen.getByRole('button', { name: '添加联系人' }));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(text));
   });
 });

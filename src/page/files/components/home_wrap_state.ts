@@ -47,7 +47,7 @@ export class HomeWrapState extends ChangeNotifier {
 
   async fetchData(): Promise<void> {
     const roots = await storageRootsQuery.current();
-    const recents = (await API.shared.files.getRecentFileList('dir')).contents;
+    const recents = (await API.shared.files.getRecentFileList('dir'))?.contents;
     const deviceName = await API.shared.setting.getHostname();
     if (roots !== undefined) this.files.updateRootDriveCache(roots);
     if (this.disposed) return;

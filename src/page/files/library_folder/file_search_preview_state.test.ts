@@ -87,13 +87,25 @@ describe('the in-folder search', () => {
     expect([names(), state.list.isLoading]).toEqual([['ab.mkv'], false]);
   });
 
-  it('shows no results after a failed search, and a reply ends selection mode', async () => {
+  it('keeps the results on a failed search, never "无结果", and a reply ends selection mode', async () => {
     const { answer } = page({ content: 'a', tagType: undefined });
     await answer(0, found('a.mkv'));
     state.list.onSelect(true);
     state.onSort();
     await answer(1, undefined);
-    expect([names(), state.list.isLoading, state.list.selectedMod]).toEqual([[], false, false]);
+    expect([names(), state.list.isLoading, state.list.selectedMod]).toEqual([['a.mkv'], false, true]);
+    state.onSort();
+    await answer(2, found('b.mkv'));
+    expect([names(), state.list.selectedMod]).toEqual([['b.mkv'], false]);
+  });
+
+  it('says that a first search failed, and searches again on "重试"', async () => {
+    const { answer, keywordsSent } = page({ content: 'a' });
+    await answer(0, undefined);
+    const failed = [names(), state.list.isLoading, state.searchFailed];
+    void state.getList(true);
+    await answer(1, found('a.mkv'));
+    expect([failed, keywordsSent(), names(), state.searchFailed]).toEqual([[[], false, true], ['a', 'a'], ['a.mkv'], false]);
   });
 
   it('opens a file by its library, in selection mode too', async () => {

@@ -31,7 +31,7 @@ export interface FileSearchPreviewParts extends LiveSearchParts {
 /**
  * The search inside one folder of a media library: the keywords typed, searched half a second
  * after the last change through the library's own search (the file index without a library).
- * Only the reply to the latest search is shown; a failed one shows no results. Folders in the
+ * Only the reply to the latest search is shown; a failed one leaves the results as they are. Folders in the
  * results open in a folder view of their own, and coming back searches again. The results take
  * the folder view's item actions, as a listing the user may always write to.
  */
@@ -117,14 +117,11 @@ export class FileSearchPreviewState extends LiveSearchState implements LibraryFo
       });
   }
 
-  /** One search; a reply that a later search has overtaken changes nothing, and a failed one reads as no match. */
+  /** One search; a reply that a later search has overtaken changes nothing, and a failed one neither. */
   protected async load(): Promise<readonly Item[] | undefined> {
     const { sortType, sortDirection } = this.parts.files;
     const { path, isPreview, tagType } = this.args;
     const query = librarySearchQuery({ keywords: this.keywords, path, sortType, sortDirection, isPreview, tagType });
-    const reply = await this.replies.run(async () => (await this.parts.search(query))?.contents ?? []);
-    if (reply === undefined || !this.list.isMounted) return undefined;
-    this.replied();
-    return reply;
+    return this.latestMatches(() => this.parts.search(query));
   }
 }

@@ -9,7 +9,7 @@ import { AppControlManager } from '../../../providers/app_control_manager';
 import { appProviders } from '../../../providers/app_providers';
 import { FilesStateManager } from '../../../providers/files_state_manager';
 import { shellTestRouter } from '../../root/testing/shell_test_router';
-import { ok, pickerItem, USER_HOME } from '../testing/picker_device';
+import { ok, pickerItem, refusal, USER_HOME } from '../testing/picker_device';
 import { installPickerTestBed } from '../testing/picker_test_bed';
 import { RecentlyFiles } from './recently_files';
 
@@ -112,4 +112,17 @@ it('shows its placeholder when the device lists no recent file', async () => {
   bed().device.recents = [];
   await show(false);
   expect(await screen.findByText('最近浏览的文件将在这里显示')).not.toBeNull();
+});
+
+it('says when the recent files could not be read, instead of "无文件资源", and lists them on "重试"', async () => {
+  const { device } = bed();
+  const listed = device.answer;
+  let refuse = true;
+  device.answer = (request) => (refuse && new URL(request.url).pathname === '/file/vfs/access-record/file' ? refusal('INTERNAL') : listed(request));
+  await show(false);
+  const failed = [page().queryByText('加载失败') !== null, page().queryByText('无文件资源')];
+  refuse = false;
+  fireEvent.click(page().getByRole('button', { name: '重试' }));
+  await settle();
+  expect([failed, page().queryByText('加载失败'), page().getAllByTestId('file-row').length]).toEqual([[true, null], null, NAMES.length]);
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { API } from '../../../api/api';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { CustomCheckbox } from '../../../components/controls/custom_checkbox';
 import { useNotifier } from '../../../components/hooks/use_notifier';
 import { useProvider } from '../../../components/hooks/use_provider';
@@ -21,8 +22,11 @@ import { isAllSelected, selectAllOf, viewerStartOf } from './recent_files_rules'
 
 type Item = VfsFileListDataDataContents;
 
-/** A failed request lists nothing: the page then shows its placeholder (the client has told why). */
-const fetchRecentFileList = async (): Promise<readonly Item[]> => (await API.shared.files.getRecentFileList('file')).contents ?? [];
+/** The recent files; none when the request failed (the client has told why). */
+const fetchRecentFileList = async (): Promise<readonly Item[] | undefined> => {
+  const listed = await API.shared.files.getRecentFileList('file');
+  return listed === undefined ? undefined : (listed.contents ?? []);
+};
 
 /** Opens a file in the viewer on the whole list, so that its neighbours page in; folders open nothing. */
 function openInViewer(items: readonly Item[], item: Item): void {
@@ -32,11 +36,30 @@ function openInViewer(items: readonly Item[], item: Item): void {
 
 /** The page's state: the shared one of the file list pages, with the "全选" of this page. */
 class RecentsState extends FileListState {
+  /** No list could be read yet: the page says so, with "重试", instead of "无文件资源". */
+  loadFailed = false;
   /** The tab page's scope as the page last saw it. */
   private tabScope: TabShellScope | undefined;
 
   constructor(parts: Omit<FileListStateParts, 'kind' | 'load' | 'open' | 'scope'>) {
-    super({ ...parts, kind: 'recents', load: fetchRecentFileList, open: (item) => openInViewer(this.items, item), scope: () => this.tabScope });
+    super({
+      ...parts,
+      kind: 'recents',
+      load: async () => {
+        const listed = await fetchRecentFileList();
+        // A later failed reload keeps the rows on screen.
+        this.loadFailed = listed === undefined && this.items.length === 0;
+        return listed;
+      },
+      open: (item) => openInViewer(this.items, item),
+      scope: () => this.tabScope,
+    });
+  }
+
+  /** "重试" after a failed read: the loading picture again, then the list. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    return this.getList(true);
   }
 
   setScope(scope: TabShellScope | undefined): void {
@@ -104,7 +127,7 @@ export interface FilesRecentlyPageProps {
  */
 export function FilesRecentlyPage({ path }: FilesRecentlyPageProps) {
   const state = useRecentsState();
-  const { items, selectList, selectedMod, isLoading } = useNotifier(state);
+  const { items, selectList, selectedMod, isLoading, loadFailed } = useNotifier(state);
   const files = useNotifier(useProvider(FilesStateManager));
   const { isDarkTheme } = useContextTheme();
   const [actions] = useState(() => fileListItemActions(state.operations, 'recents'));
@@ -114,6 +137,10 @@ export function FilesRecentlyPage({ path }: FilesRecentlyPageProps) {
       {selectedMod && <SelectAllRow state={state} />}
       {items.length === 0 && isLoading ? (
         loading && <img className={styles.loading} src={loading} alt="" />
+      ) : loadFailed ? (
+        <div className={styles.failed}>
+          <ReadFailedPlaceholder onRetry={() => void state.retry()} />
+        </div>
       ) : (
         <FilesRecentlyItem
           items={items}

@@ -102,9 +102,6 @@ export class FileSearchState extends LiveSearchState {
   protected async load(): Promise<readonly Item[] | undefined> {
     const { sortType, sortDirection } = this.parts.files;
     const query = fileSearchQuery({ keywords: this.keywords, scope: this.scope, path: this.args.path, sortType, sortDirection });
-    const reply = await this.replies.run(() => this.parts.search(query));
-    if (reply === undefined || !this.list.isMounted) return undefined;
-    this.replied();
-    return reply.contents ?? [];
+    return this.latestMatches(() => this.parts.search(query));
   }
 }

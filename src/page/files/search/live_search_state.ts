@@ -1,6 +1,6 @@
 import { SEARCH_DEBOUNCE_MS } from '../../../components/inputs/search_input';
 import type { TabShellScope } from '../../../components/shell/my_inherited_widget';
-import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
+import type { VfsFileListDataData, VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import { Debouncer } from '../../../helps/timing/debouncer';
 import type { FrameClock } from '../../../platform/frame_clock';
@@ -28,8 +28,10 @@ export interface LiveSearchParts {
  */
 export abstract class LiveSearchState extends ChangeNotifier {
   keywords: string;
+  /** The latest search failed: without results on screen the page says so, with "重试", not "无结果". */
+  searchFailed = false;
   readonly list: FileListState;
-  protected readonly replies = new LatestReply();
+  private readonly replies = new LatestReply();
   private readonly typing: Debouncer;
   private stopRelay: (() => void) | undefined;
   private shell: TabShellScope | undefined;
@@ -102,8 +104,18 @@ export abstract class LiveSearchState extends ChangeNotifier {
     void this.getList();
   }
 
-  /** A search's reply has come and still counts: it ends select mode, also the reload after an operation or a finished task. */
-  protected replied(): void {
+  /**
+   * One search: its matches, or undefined when it changes nothing on screen (a later search
+   * overtook it, the page has closed, or it failed). A reply that counts ends select mode, also
+   * the reload after an operation or a finished task; a failure leaves the results as they are.
+   */
+  protected async latestMatches(request: () => Promise<VfsFileListDataData | undefined>): Promise<readonly Item[] | undefined> {
+    // A failure answers null, as the latest-reply guard answers undefined for an overtaken search.
+    const reply = await this.replies.run(async () => (await request()) ?? null);
+    if (reply === undefined || !this.list.isMounted) return undefined;
+    this.searchFailed = reply === null;
+    if (reply === null) return undefined;
     this.list.onSelect(false);
+    return reply.contents ?? [];
   }
 }

@@ -47,6 +47,22 @@ const addressField = () => screen.getByRole<HTMLInputElement>('textbox', { name:
 const saveButton = () => screen.getByRole<HTMLButtonElement>('button', { name: '保存' });
 const type = (text: string) => fireEvent.change(addressField(), { target: { value: text } });
 
+describe('a first read that fails', () => {
+  it.each([
+    ['消息', <SettingMessagePage />, 'message-settings-page', () => screen.queryByRole('switch', { name: '自动清理过期分享' })],
+    ['分享下载保存位置', <SettingMessageDownloadPage />, 'message-download-settings-page', () => screen.queryByText('照片文件')],
+    ['分享地址设置', <SettingMessageShareDomainPage />, 'message-share-domain-page', () => screen.queryByRole('textbox', { name: '地址' })],
+  ])('%s says so, with "重试", instead of showing empty values', async (_page, page, testId, values) => {
+    device().refusing.add(SHARE_CONFIG_READ);
+    await show(page);
+    const failed = [within(shownPage(testId)).queryByRole('heading', { name: '加载失败' }) !== null, values()];
+    device().refusing.clear();
+    fireEvent.click(within(shownPage(testId)).getByRole('button', { name: '重试' }));
+    await advance();
+    expect([failed, values() !== null]).toEqual([[true, null], true]);
+  });
+});
+
 describe('消息', () => {
   it('shows the two entries, the auto-clear switch as the device has it and its footnote', async () => {
     device().share.share_auto_clear = 'open';

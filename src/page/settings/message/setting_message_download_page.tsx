@@ -1,4 +1,5 @@
 import { API } from '../../../api/api';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
 import { useProvider } from '../../../components/hooks/use_provider';
@@ -21,14 +22,18 @@ export function SettingMessageDownloadPage() {
   const pickFolder = () => showFileMoveHome(scope, { mode: 'upload', sourceItems: [], returnPath: true });
   return (
     <SettingsPageFrame testId="message-download-settings-page" returnText="设置" title="分享下载保存位置">
-      <div className={styles.body}>
-        <ListCard
-          items={SHARE_FOLDER_ROWS.map(
-            ({ title, key }) =>
-              new ListType({ title, value: formatFilePath(state.folderOf(key), roots), onTap: () => void state.selectDownloadFolder(key, pickFolder) }),
-          )}
-        />
-      </div>
+      {state.loadFailed ? (
+        <ReadFailedPlaceholder onRetry={() => state.retry()} />
+      ) : (
+        <div className={styles.body}>
+          <ListCard
+            items={SHARE_FOLDER_ROWS.map(
+              ({ title, key }) =>
+                new ListType({ title, value: formatFilePath(state.folderOf(key), roots), onTap: () => void state.selectDownloadFolder(key, pickFolder) }),
+            )}
+          />
+        </div>
+      )}
     </SettingsPageFrame>
   );
 }

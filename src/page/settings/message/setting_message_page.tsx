@@ -1,4 +1,5 @@
 import { API } from '../../../api/api';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
 import { useRouter } from '../../../components/navigation/router_context';
@@ -23,10 +24,14 @@ export function SettingMessagePage() {
             new ListType({ title: '分享地址设置', onTap: () => void router.push('/settings/setting_message_share_domain') }),
           ]}
         />
-        <ListCard
-          items={[switchRow({ title: '自动清理过期分享', value: state.autoClearOn, onChanged: (on) => void state.changeValue(on), screenWidth })]}
-          footer="开启后会自动清理过期的分享"
-        />
+        {state.loadFailed ? (
+          <ReadFailedPlaceholder onRetry={() => state.retry()} />
+        ) : (
+          <ListCard
+            items={[switchRow({ title: '自动清理过期分享', value: state.autoClearOn, onChanged: (on) => void state.changeValue(on), screenWidth })]}
+            footer="开启后会自动清理过期的分享"
+          />
+        )}
       </div>
     </SettingsPageFrame>
   );

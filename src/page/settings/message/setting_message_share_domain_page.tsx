@@ -1,4 +1,5 @@
 import { API } from '../../../api/api';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { ListCard } from '../../../components/cards/list_card';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { SaveAction } from '../../user/save_action';
@@ -14,10 +15,14 @@ export function SettingMessageShareDomainPage() {
   const state = usePageState(() => new SettingMessageShareDomainPageState(API.shared.setting, () => pageNavigator().pop()));
   const save = <SaveAction key="save" label="保存" busy={state.saving} enabled={state.canSave} onPress={() => void state.save()} />;
   return (
-    <SettingsPageFrame testId="message-share-domain-page" returnText="消息" title="分享地址设置" actions={[save]}>
-      <div className={styles.body}>
-        <ListCard child={<ShareDomainField controller={state.controller} enabled={!state.saving} />} />
-      </div>
+    <SettingsPageFrame testId="message-share-domain-page" returnText="消息" title="分享地址设置" actions={state.loadFailed ? [] : [save]}>
+      {state.loadFailed ? (
+        <ReadFailedPlaceholder onRetry={() => state.retry()} />
+      ) : (
+        <div className={styles.body}>
+          <ListCard child={<ShareDomainField controller={state.controller} enabled={!state.saving} />} />
+        </div>
+      )}
     </SettingsPageFrame>
   );
 }

@@ -20,7 +20,10 @@ export const CHANGE_DONE_TEXT = '设置成功';
 export class ShareConfigsState extends ChangeNotifier implements PageStateHolder {
   /** Empty until the device has answered; a reply without configs leaves it empty. */
   configs: SettingMessageDataConfigs = SettingMessageDataConfigs.create();
+  /** Nothing was read yet, and the read failed: the page says so, with "重试", instead of showing empty values. */
+  loadFailed = false;
   protected disposed = false;
+  private hasRead = false;
 
   constructor(protected readonly calls: MessageSettingsCalls) {
     super();
@@ -38,10 +41,21 @@ export class ShareConfigsState extends ChangeNotifier implements PageStateHolder
   /** True when the device answered while the page is shown; a failed read keeps what is shown (the HTTP client has reported it). */
   async load(): Promise<boolean> {
     const data = await this.calls.getSettingMessageDataConfig();
-    if (data === undefined || this.disposed) return false;
+    if (this.disposed) return false;
+    this.loadFailed = data === undefined && !this.hasRead;
+    if (data === undefined) {
+      this.notifyListeners();
+      return false;
+    }
+    this.hasRead = true;
     this.configs = data.configs ?? SettingMessageDataConfigs.create();
     this.notifyListeners();
     return true;
+  }
+
+  /** "重试" after a failed first read. */
+  retry(): void {
+    void this.load();
   }
 
   /** Sends only the changed keys. */

@@ -87,10 +87,13 @@ describe('the model list page', () => {
     ]);
   });
 
-  it('says so when the service has no entries', async () => {
-    corvane.models = undefined;
+  it.each([
+    ['has no entries', [], '暂无可用模型'],
+    ['could not be read', undefined, '加载失败'],
+  ] as const)('says so when the service %s', async (_case, models, text) => {
+    corvane.models = models === undefined ? undefined : [...models];
     await show(LIST);
-    expect(within(list()).getByText('暂无可用模型')).toBeTruthy();
+    expect(within(list()).getByText(text)).toBeTruthy();
   });
 
   it('reloads after a save in the form, and the tick moves; going back reloads nothing', async () => {

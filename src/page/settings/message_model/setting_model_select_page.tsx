@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { API } from '../../../api/api';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
 import { SystemIcon } from '../../../components/controls/system_icon';
@@ -33,6 +34,7 @@ export function SettingModelSelectPage({ isFallback, isPublic, parts }: SettingM
 }
 
 function ModelRows({ state }: { readonly state: SettingModelSelectPageState }) {
+  if (state.loadFailed) return <ReadFailedPlaceholder onRetry={() => void state.retry()} />;
   if (state.models.length === 0) return <p className={modelStyles.empty}>暂无可用模型</p>;
   const rows = state.models.map(
     (entry) =>

@@ -30,12 +30,15 @@ describe('the model list', () => {
     expect([state.models, corvane.calls]).toEqual([[kimi, ollama], [{ call: 'getModelsList', isPublic: false, isFallback: true }]]);
   });
 
-  it('shows a failed read as an empty list', async () => {
+  it('says that a failed read failed, not that there are no models, and reads again on "重试"', async () => {
     const corvane = new FakeCorvane();
     corvane.models = undefined;
     const { state } = startList(corvane);
     await vi.waitFor(() => expect(state.loading).toBe(false));
-    expect(state.models).toEqual([]);
+    const failed = [state.loadFailed, state.models];
+    corvane.models = [kimi];
+    await state.retry();
+    expect([failed, state.loadFailed, state.models]).toEqual([[true, []], false, [kimi]]);
   });
 
   it.each([

@@ -8,6 +8,8 @@ import type { ModelChoice, ModelSelectParts } from './model_page_parts';
  */
 export class SettingModelSelectPageState extends ChangeNotifier {
   loading = true;
+  /** The entries could not be read and none are shown: the page says so, with "重试", not "暂无可用模型". */
+  loadFailed = false;
   models: readonly CorvaneConfigModelsDataModels[] = [];
   private disposed = false;
 
@@ -37,11 +39,19 @@ export class SettingModelSelectPageState extends ChangeNotifier {
     await this.fetchModels();
   }
 
-  /** A failed read shows as an empty list. */
+  /** "重试" after a failed read: the spinner again, then the entries. */
+  retry(): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    return this.fetchModels();
+  }
+
+  /** A failed read keeps the entries shown (the client has said why). */
   private async fetchModels(): Promise<void> {
     const models = await this.parts.corvane.getModelsList(this.choice.isPublic, this.choice.isFallback);
     if (this.disposed) return;
-    this.models = models ?? [];
+    if (models !== undefined) this.models = models;
+    this.loadFailed = models === undefined && this.models.length === 0;
     this.loading = false;
     this.notifyListeners();
   }

@@ -49,11 +49,18 @@ describe('the priority sheet', () => {
     expect(bed().device.sent(SET_PRIORITY)).toEqual([{ priorities: [] }]);
   });
 
-  it('stays busy after a refusal, taking no move and no second save', async () => {
+  it('after a refusal keeps its order and takes moves and "完成" again, instead of waiting for good', async () => {
     bed().device.refusing.add(SET_PRIORITY);
     const state = sheet();
-    expect(await state.save()).toBe(false);
+    const refused = [await state.save(), state.busy];
+    bed().device.refusing.clear();
     state.move('plugin-0', 'plugin-2');
-    expect([await state.save(), state.busy, names(state), bed().device.sent(SET_PRIORITY).length]).toEqual([false, true, ['a', 'b', 'c'], 1]);
+    expect([refused, await state.save(), state.busy, names(state), bed().device.sent(SET_PRIORITY).length]).toEqual([
+      [false, false],
+      true,
+      false,
+      ['b', 'c', 'a'],
+      2,
+    ]);
   });
 });

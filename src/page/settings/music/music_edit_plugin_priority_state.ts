@@ -44,16 +44,16 @@ export class MusicEditPluginPriorityState extends ChangeNotifier {
   }
 
   /**
-   * Sends the numbered order; true once the device took it. After a refusal the sheet stays as
-   * it is, busy, until the user cancels and the page reads the device's order again.
+   * Sends the numbered order; true once the device took it. After a refusal the sheet stays open
+   * with its order and "完成" again (the client has said why), for another try or "取消".
    */
   async save(): Promise<boolean> {
     if (this.busy) return false;
     this.busy = true;
     this.notifyListeners();
-    if (!(await this.calls.pluginSetPriority(renumbered(this.plugins)))) return false;
+    const taken = await this.calls.pluginSetPriority(renumbered(this.plugins));
     this.busy = false;
     this.notifyListeners();
-    return true;
+    return taken;
   }
 }

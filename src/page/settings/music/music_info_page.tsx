@@ -1,3 +1,4 @@
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
 import { viewTimers } from '../../../components/controls/view_timers';
@@ -23,17 +24,21 @@ export function MusicInfoPage() {
   return (
     <SettingsPageFrame testId="music-settings-page" returnText="设置" title="音乐">
       <div className={styles.spacedBody}>
-        <ListCard
-          items={[
-            switchRow({ title: AUTO_RETRIVE_TITLE, value: state.autoRetrive, onChanged: (on) => void state.changeAutoRetrive(on), screenWidth }),
-            switchRow({ title: FADE_TITLE, value: state.fadeOn, onChanged: (on) => state.changeFade(on), screenWidth }),
-            new ListType({ title: '音乐品质', value: state.qualityText, onTap: () => void state.openQuality() }),
-            cacheRow({ title: '临时数据缓存', value: state.cacheSizeText, clearing: state.clearing, onTap: () => void state.clearCache() }),
-          ]}
-        />
+        {state.loadFailed ? (
+          <ReadFailedPlaceholder onRetry={() => state.retry()} />
+        ) : (
+          <ListCard
+            items={[
+              switchRow({ title: AUTO_RETRIVE_TITLE, value: state.autoRetrive, onChanged: (on) => void state.changeAutoRetrive(on), screenWidth }),
+              switchRow({ title: FADE_TITLE, value: state.fadeOn, onChanged: (on) => state.changeFade(on), screenWidth }),
+              new ListType({ title: '音乐品质', value: state.qualityText, onTap: () => void state.openQuality() }),
+              cacheRow({ title: '临时数据缓存', value: state.cacheSizeText, clearing: state.clearing, onTap: () => void state.clearCache() }),
+            ]}
+          />
+        )}
         <ListCard items={[new ListType({ title: '插件管理', onTap: () => state.openPluginManager() })]} />
         <ListCard items={[new ListType({ title: '音乐库管理', onTap: () => state.openFolders() })]} />
-        <IndexStatusCard status={state.indexStatus} updateText="更新音乐库" onUpdate={() => void state.update()} />
+        {!state.loadFailed && <IndexStatusCard status={state.indexStatus} updateText="更新音乐库" onUpdate={() => void state.update()} />}
       </div>
     </SettingsPageFrame>
   );

@@ -67,17 +67,17 @@ describe('reading the page', () => {
     state.dispose();
   });
 
-  it('keeps the defaults after a failed read and mirrors nothing', async () => {
+  it('says that a first read failed instead of showing the defaults as the settings, mirrors nothing, and reads again on "重试"', async () => {
     bed().device.refusing.add(SETTINGS_CALL);
     const { state } = await startedState();
-    expect([state.autoRetrive, state.fadeOn, state.qualityText, state.cacheSizeText, state.indexStatus, storedQuality()]).toEqual([
-      false,
-      false,
-      undefined,
-      '0 B',
-      { running: false, finishTime: 0 },
-      undefined,
-    ]);
+    const failed = [state.loadFailed, state.qualityText, storedQuality()];
+    bed().device.refusing.clear();
+    state.retry();
+    await vi.waitFor(() => expect(state.qualityText).toBeDefined());
+    bed().device.refusing.add(SETTINGS_CALL);
+    state.retry();
+    await bed().providers.timers.advance(0);
+    expect([failed, state.loadFailed, state.qualityText !== undefined]).toEqual([[true, undefined, undefined], false, true]);
     state.dispose();
   });
 });

@@ -17,6 +17,9 @@ import { musicQualityLabel } from './music_quality_choices';
 export class MusicInfoPageState extends ReadingSettingsState {
   /** The device's last reply; the defaults until the first. */
   info: MusicInfoData = MusicInfoData.create();
+  /** No reply was read yet, and the last read failed: the page says so instead of showing the defaults as the settings. */
+  loadFailed = false;
+  private hasRead = false;
   /** Bytes of the stream cache. */
   cacheSize = 0;
   clearing = false;
@@ -75,6 +78,11 @@ export class MusicInfoPageState extends ReadingSettingsState {
     if (!this.disposed) this.reads.start();
   }
 
+  /** "重试" after a failed first read. */
+  retry(): void {
+    this.reads.start();
+  }
+
   openPluginManager(): void {
     void this.parts.router.push('/settings/music_info/plugin_manager', { type: 'music' });
   }
@@ -122,7 +130,13 @@ export class MusicInfoPageState extends ReadingSettingsState {
   protected async readSettings(): Promise<boolean> {
     const info = await this.parts.setting.getMusicInfo();
     if (this.disposed) return false;
+    const failed = info === undefined && !this.hasRead;
+    if (failed !== this.loadFailed) {
+      this.loadFailed = failed;
+      this.notifyListeners();
+    }
     if (info !== undefined) {
+      this.hasRead = true;
       const cacheSize = await this.parts.getDirJustAudio();
       if (this.disposed) return false;
       this.info = info;

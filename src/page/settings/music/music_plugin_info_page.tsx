@@ -1,3 +1,4 @@
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
 import { CupertinoSwitch } from '../../../components/controls/cupertino_switch';
@@ -44,17 +45,21 @@ export function MusicPluginInfoPage({ serviceName, type }: MusicPluginInfoPagePr
   const enabledSwitch = <CupertinoSwitch value={info.enabled} label="启用插件" onChanged={(on) => void state.changeEnabled(on)} />;
   return (
     <SettingsPageFrame testId="plugin-info-page" title="插件详情" actions={edit ? [edit] : []}>
-      <div className={settingsStyles.body}>
-        <ListCard items={[new ListType({ title: '启用插件', action: enabledSwitch })]} footer={info.description === '' ? undefined : info.description} />
-        {info.enabled && (
-          <ListCard
-            items={[
-              new ListType({ title: '服务名', value: info.service_name, action: NO_TRAILING }),
-              ...info.optional_attrs.map((name) => optionRow(state, name)),
-            ]}
-          />
-        )}
-      </div>
+      {state.loadFailed ? (
+        <ReadFailedPlaceholder onRetry={() => void state.load()} />
+      ) : (
+        <div className={settingsStyles.body}>
+          <ListCard items={[new ListType({ title: '启用插件', action: enabledSwitch })]} footer={info.description === '' ? undefined : info.description} />
+          {info.enabled && (
+            <ListCard
+              items={[
+                new ListType({ title: '服务名', value: info.service_name, action: NO_TRAILING }),
+                ...info.optional_attrs.map((name) => optionRow(state, name)),
+              ]}
+            />
+          )}
+        </div>
+      )}
     </SettingsPageFrame>
   );
 }

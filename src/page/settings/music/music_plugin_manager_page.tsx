@@ -1,3 +1,4 @@
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
@@ -36,13 +37,17 @@ export function MusicPluginManagerPage({ type }: MusicPluginManagerPageProps) {
   );
   return (
     <SettingsPageFrame testId="plugin-manager-page" returnText={service?.returnText} title="插件管理" actions={edit ? [edit] : []}>
-      <div className={settingsStyles.body}>
-        <ListCard
-          items={state.plugins.map(
-            (plugin) => new ListType({ title: plugin.plugin_name, value: plugin.enabled ? '启用' : '未启用', onTap: () => void openDetail(plugin) }),
-          )}
-        />
-      </div>
+      {state.loadFailed ? (
+        <ReadFailedPlaceholder onRetry={() => void state.load()} />
+      ) : (
+        <div className={settingsStyles.body}>
+          <ListCard
+            items={state.plugins.map(
+              (plugin) => new ListType({ title: plugin.plugin_name, value: plugin.enabled ? '启用' : '未启用', onTap: () => void openDetail(plugin) }),
+            )}
+          />
+        </div>
+      )}
     </SettingsPageFrame>
   );
 }

@@ -74,6 +74,23 @@ describe('the plugin list', () => {
     expect([screen.getByRole('button', { name: '图书' }) !== null, bed().device.pluginCalls]).toEqual([true, ['GET /ebook/plugin/list']]);
   });
 
+  it.each([
+    ['the list', MANAGER, { type: 'books' }, 'GET /ebook/plugin/list', 'plugin-manager-page'],
+    ['a plugin', INFO, { serviceName: 'douban', type: 'books' }, 'POST /ebook/plugin/info', 'plugin-info-page'],
+  ] as const)(
+    'says when %s could not be read, instead of an empty card or a switch off, and reads again on "重试"',
+    async (_case, path, extra, call, testId) => {
+      bed().device.refusing.add(call);
+      await open(path, extra);
+      const page = within(pageOf(testId));
+      const failed = [page.queryByRole('heading', { name: '加载失败' }) !== null, page.queryAllByRole('switch').length, rowTexts(pageOf(testId))];
+      bed().device.refusing.clear();
+      fireEvent.click(page.getByRole('button', { name: '重试' }));
+      await settle();
+      expect([failed, page.queryByRole('heading', { name: '加载失败' }), rowTexts(pageOf(testId)).length > 0]).toEqual([[true, 0, []], null, true]);
+    },
+  );
+
   it('saves the dragged order numbered 1..n from the sheet, then shows the device’s order', async () => {
     await open(MANAGER, { type: 'video' });
     fireEvent.click(screen.getByRole('button', { name: '编辑' }));

@@ -4,16 +4,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { handedInPageBed } from '../testing/handed_in_page_bed';
 import { shownPage } from '../testing/settings_page_view';
 import { WifiPswPage } from './wifi_psw_page';
+import type { WifiJoinOutcome } from '../../../api/setting/setting_network_calls';
 import type { WifiPswParts } from './wifi_psw_state';
 
 const { show, settle } = handedInPageBed();
 const PAGE_ID = 'wifi-psw-page';
 
-function parts(joined: Promise<boolean> = Promise.resolve(true)) {
-  return { connectToWifi: vi.fn<WifiPswParts['connectToWifi']>(() => joined), toast: vi.fn(), close: vi.fn() };
+function parts(joined: Promise<WifiJoinOutcome> = Promise.resolve('joined')) {
+  return { joinWifi: vi.fn<WifiPswParts['joinWifi']>(() => joined), toast: vi.fn(), noReplyText: () => 'no reply', close: vi.fn() };
 }
 
-const calls = { connectToWifi: () => Promise.resolve(false) };
+const calls = { joinWifi: () => Promise.resolve<WifiJoinOutcome>('notJoined') };
 const inputs = () => [...shownPage(PAGE_ID).querySelectorAll('input')];
 /** The page's fields, top first; a missing one fails the test. */
 const fields = (): [HTMLInputElement, HTMLInputElement] => {
@@ -40,7 +41,7 @@ describe('WifiPswPage', () => {
     expect(joinButton()?.disabled).toBe(false);
     fireEvent.click(joinButton()!);
     await settle();
-    expect([page.connectToWifi.mock.calls, page.close.mock.calls]).toEqual([[['Home', 'x']], [[true]]]);
+    expect([page.joinWifi.mock.calls, page.close.mock.calls]).toEqual([[['Home', 'x']], [[true]]]);
   });
 
   it('without a name asks for both and keeps "加入" inactive until both are typed', async () => {
@@ -79,14 +80,14 @@ describe('WifiPswPage', () => {
   });
 
   it('shows a spinner in place of "加入" while joining; a refusal brings it back with the values kept', async () => {
-    let answer: (joined: boolean) => void = () => undefined;
-    const page = parts(new Promise<boolean>((resolve) => (answer = resolve)));
+    let answer: (joined: WifiJoinOutcome) => void = () => undefined;
+    const page = parts(new Promise<WifiJoinOutcome>((resolve) => (answer = resolve)));
     await show(<WifiPswPage name="Home" calls={calls} parts={page} />);
     type(fields()[0], 'wrong-pass');
     fireEvent.click(joinButton()!);
     await settle();
     expect(joinButton()).toBeNull();
-    answer(false);
+    answer('notJoined');
     await settle();
     expect([page.toast.mock.calls, joinButton()?.disabled, fields()[0].value, page.close.mock.calls]).toEqual([
       [['连接失败，请检查密码是否正确']],
@@ -100,6 +101,6 @@ describe('WifiPswPage', () => {
     const page = parts();
     await show(<WifiPswPage name="Home" calls={calls} parts={page} />);
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    expect([page.close.mock.calls, page.connectToWifi.mock.calls]).toEqual([[[false]], []]);
+    expect([page.close.mock.calls, page.joinWifi.mock.calls]).toEqual([[[false]], []]);
   });
 });

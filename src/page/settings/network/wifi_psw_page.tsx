@@ -5,6 +5,8 @@ import { usePageNavigator } from '../../../components/controls/use_page_navigato
 import type { FocusNode } from '../../../components/inputs/focus_node';
 import { PlainTextField } from '../../../components/inputs/plain_text_field';
 import type { TextEditingController } from '../../../components/inputs/text_editing_controller';
+import { globalAppControl } from '../../../providers/app_control_manager';
+import { noReplyText } from '../../../providers/offline_text';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { SaveAction } from '../../user/save_action';
 import pageStyles from '../components/settings_page.module.css';
@@ -50,7 +52,7 @@ export interface WifiPswPageProps {
   /** The network to join; none to type the name of one the scan does not list. */
   readonly name?: string;
   /** The opening page's network calls (`networkSettingFor(mode.authorization)`), so that the first set-up joins with its token. */
-  readonly calls: Pick<NetworkSetting, 'connectToWifi'>;
+  readonly calls: Pick<NetworkSetting, 'joinWifi'>;
   /** The app's toast and closing when none (tests hand in their own). */
   readonly parts?: WifiPswParts;
 }
@@ -66,8 +68,9 @@ export function WifiPswPage({ name, calls, parts }: WifiPswPageProps) {
       new WifiPswState(
         name,
         parts ?? {
-          connectToWifi: (ssid, passphrase) => calls.connectToWifi(ssid, passphrase),
+          joinWifi: (ssid, passphrase) => calls.joinWifi(ssid, passphrase),
           toast: showToast,
+          noReplyText: () => noReplyText(globalAppControl),
           close: (joined) => pageNavigator().pop(joined),
         },
       ),

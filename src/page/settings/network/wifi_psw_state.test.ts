@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { WifiJoinOutcome } from '../../../api/setting/setting_network_calls';
 import { JOIN_FAILED_TEXT, WifiPswState, type WifiPswParts } from './wifi_psw_state';
 
-function parts(joined: boolean | Promise<boolean> = true) {
+function parts(joined: WifiJoinOutcome | Promise<WifiJoinOutcome> = 'joined') {
   return {
-    connectToWifi: vi.fn<WifiPswParts['connectToWifi']>(() => Promise.resolve(joined)),
+    joinWifi: vi.fn<WifiPswParts['joinWifi']>(() => Promise.resolve(joined)),
     toast: vi.fn<(text: string) => void>(),
+    noReplyText: () => '当前无法连接到卓维主机',
     close: vi.fn<(joined: boolean) => void>(),
   };
 }
@@ -38,17 +40,20 @@ describe('WifiPswState', () => {
   });
 
   it('sends the typed name and passphrase and closes with true once joined', async () => {
-    const page = parts(true);
+    const page = parts('joined');
     await typed(undefined, 'Cafe', 'p'.repeat(40), page).join();
-    expect([page.connectToWifi.mock.calls, page.close.mock.calls, page.toast.mock.calls]).toEqual([[['Cafe', 'p'.repeat(40)]], [[true]], []]);
+    expect([page.joinWifi.mock.calls, page.close.mock.calls, page.toast.mock.calls]).toEqual([[['Cafe', 'p'.repeat(40)]], [[true]], []]);
   });
 
-  it('stays with the typed values after a refusal, says why and can join again', async () => {
-    const page = parts(false);
+  it.each([
+    ['a refusal: the passphrase is suspected', 'notJoined', JOIN_FAILED_TEXT],
+    ['no reply: the connection is blamed, not the passphrase', 'noReply', '当前无法连接到卓维主机'],
+  ] as const)('stays with the typed values after %s, says why and can join again', async (_case, outcome, toast) => {
+    const page = parts(outcome);
     const state = typed('Home', '', 'wrong-pass', page);
     await state.join();
     expect([page.toast.mock.calls, page.close.mock.calls, state.joining, state.passphraseController.text, state.canJoin]).toEqual([
-      [[JOIN_FAILED_TEXT]],
+      [[toast]],
       [],
       false,
       'wrong-pass',
@@ -57,15 +62,15 @@ describe('WifiPswState', () => {
   });
 
   it('joins once while a join is under way, and a reply after the page went changes nothing', async () => {
-    let answer: (joined: boolean) => void = () => undefined;
-    const page = parts(new Promise<boolean>((resolve) => (answer = resolve)));
+    let answer: (joined: WifiJoinOutcome) => void = () => undefined;
+    const page = parts(new Promise<WifiJoinOutcome>((resolve) => (answer = resolve)));
     const state = typed('Home', '', 'secret12', page);
     const joining = state.join();
     await state.join();
-    expect([state.joining, page.connectToWifi.mock.calls.length]).toEqual([true, 1]);
+    expect([state.joining, page.joinWifi.mock.calls.length]).toEqual([true, 1]);
     state.cancel();
     state.dispose();
-    answer(false);
+    answer('notJoined');
     await joining;
     expect([page.close.mock.calls, page.toast.mock.calls]).toEqual([[[false]], []]);
   });

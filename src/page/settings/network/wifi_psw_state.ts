@@ -13,8 +13,10 @@ export const JOIN_FAILED_TEXT = '连接失败，请检查密码是否正确';
 
 /** What the password page does outside itself; the page hands in the app's, tests their own. */
 export interface WifiPswParts {
-  readonly connectToWifi: NetworkSetting['connectToWifi'];
+  readonly joinWifi: NetworkSetting['joinWifi'];
   readonly toast: (text: string) => void;
+  /** The toast of a join the device did not answer (the connection's text). */
+  readonly noReplyText: () => string;
   /** Closes the page: true once the device joined, false when cancelled. */
   readonly close: (joined: boolean) => void;
 }
@@ -80,14 +82,15 @@ export class WifiPswState extends ChangeNotifier implements PageStateHolder {
   async join(): Promise<void> {
     if (this.joining || !this.canJoin) return;
     this.setJoining(true);
-    const joined = await this.parts.connectToWifi(this.nameController.text, this.passphraseController.text);
+    const outcome = await this.parts.joinWifi(this.nameController.text, this.passphraseController.text);
     // A page cancelled meanwhile has closed already.
     if (this.disposed) return;
-    if (joined) {
+    if (outcome === 'joined') {
       this.parts.close(true);
       return;
     }
-    this.parts.toast(JOIN_FAILED_TEXT);
+    // Without a reply the passphrase is not to blame.
+    this.parts.toast(outcome === 'noReply' ? this.parts.noReplyText() : JOIN_FAILED_TEXT);
     this.setJoining(false);
   }
 

@@ -29,7 +29,7 @@ beforeEach(async () => {
 afterEach(() => sheets.stop());
 
 const open = (pool = POOL, product = 'Z8') => sheets.open(<CachePool pool={pool} />, product);
-const { page, rows, tap, done, cancel, isBusy } = sheetView('cache-pool');
+const { page, rows, tap, done, isBusy } = sheetView('cache-pool');
 
 /** "完成", then the answer to the warning that the SSD is wiped. */
 async function finish(answer: '继续' | '取消') {
@@ -94,11 +94,11 @@ describe('the cache sheet', () => {
     expect([page().queryByTestId('chart'), rows(), done().disabled]).toEqual([null, ['无可用盘位'], true]);
   });
 
-  it('"取消" closes with nothing, also when the slot list could not be read', async () => {
-    sheets.getSlotList.mockResolvedValue(undefined);
-    const { closed } = await open();
-    expect(page().getByRole('progressbar')).toBeTruthy();
-    cancel();
-    await expect(closed).resolves.toBeUndefined();
+  it('says when the slot list could not be read, reads it again on "重试", and "取消" closes with nothing', async () => {
+    expect(await sheets.failFirstSlotRead(() => open(), 'cache-pool')).toEqual({
+      first: { failed: true, cards: false },
+      retried: { failed: false, cards: true },
+      closedWith: undefined,
+    });
   });
 });

@@ -18,7 +18,7 @@ export function CachePool({ pool }: { pool: PoolDataDataPools }) {
   const state = usePageState(() => new CachePoolState(pool, { storage: API.shared.storage, confirmDataLoss, closeAccepted: () => pageNavigator().pop(true) }));
   const rows = slotRows(state.candidates, { title: cacheSlotTitle, chosen: (slot) => state.isChosen(slot), onTap: (slot) => state.check(slot) });
   return (
-    <StorageSheet testId="cache-pool" title="缓存加速" loading={state.loading} busy={state.busy} canFinish={state.canFinish} onDone={() => void state.done()}>
+    <StorageSheet testId="cache-pool" title="缓存加速" read={state} busy={state.busy} canFinish={state.canFinish} onDone={() => void state.done()}>
       <SheetChart
         slots={state.slots}
         selectedIds={[]}

@@ -1,4 +1,5 @@
 import { AppTitleBar } from '../../../components/bars/app_title_bar';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { CustomPlaceholder } from '../../../components/controls/custom_placeholder';
 import { viewTimers } from '../../../components/controls/view_timers';
 import { SvgImage } from '../../../components/images/svg_image';
@@ -21,7 +22,9 @@ export interface ChoosePoolProps {
 export function ChoosePool({ onPick }: ChoosePoolProps) {
   const { isDarkMode } = useThemeExtensions();
   const state = usePageState(() => new ChoosePoolState(viewTimers()));
-  const body = state.loading ? (
+  const body = state.loadFailed ? (
+    <ReadFailedPlaceholder onRetry={() => void state.retry()} />
+  ) : state.loading ? (
     <CentredSpinner />
   ) : state.pools.length === 0 ? (
     <CustomPlaceholder icon={<SvgImage path="assets/svgs/pool.svg" width={60} height={60} color="var(--theme-secondary)" />} title="无可用存储池" />

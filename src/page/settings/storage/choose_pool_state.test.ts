@@ -33,9 +33,15 @@ describe('the pool chooser', () => {
     expect([before, state.loading, state.pools.map((pool) => pool.name)]).toEqual([[true, 0], false, names]);
   });
 
-  it('keeps its spinner when the pools cannot be read', async () => {
+  it('says when the pools cannot be read, instead of spinning for good, and reads them again on "重试"', async () => {
     bed().device.refusing.add(POOL_LIST_CALL);
-    const { state } = await started();
-    expect([state.loading, state.pools]).toEqual([true, []]);
+    const state = new ChoosePoolState(bed().providers.timers);
+    state.start();
+    await bed().providers.timers.advance(POOLS_LOAD_DELAY_MS);
+    const failed = [state.loadFailed, state.pools];
+    bed().device.refusing.clear();
+    await state.retry();
+    state.dispose();
+    expect([failed, state.loadFailed, state.loading, state.pools.map((pool) => pool.name)]).toEqual([[true, []], false, false, ['家庭存储池', '演示空间']]);
   });
 });

@@ -13,10 +13,12 @@ const FIRST_EXTENDABLE_KIND = 2;
 /** Whether an extended filesystem may be put on the pool. */
 export const isExtendablePool = (pool: PoolDataDataPools): boolean => (pool.kind ?? 0) >= FIRST_EXTENDABLE_KIND;
 
-/** The pools offered to a new extended cloud disk, in the device's order. A failed read keeps the spinner. */
+/** The pools offered to a new extended cloud disk, in the device's order. A failed read says so, with "重试". */
 export class ChoosePoolState extends ChangeNotifier {
   pools: readonly PoolDataDataPools[] = [];
   loading = true;
+  /** The pools could not be read: the sheet says so instead of its spinner. */
+  loadFailed = false;
   private timer: Disposable | undefined;
   private disposed = false;
 
@@ -36,9 +38,19 @@ export class ChoosePoolState extends ChangeNotifier {
 
   async getData(): Promise<void> {
     const answer = await API.shared.storage.getInternalPools();
-    if (this.disposed || !answer) return;
-    this.pools = (answer.pools ?? []).filter(isExtendablePool);
-    this.loading = false;
+    if (this.disposed) return;
+    this.loadFailed = !answer;
+    if (answer) {
+      this.pools = (answer.pools ?? []).filter(isExtendablePool);
+      this.loading = false;
+    }
     this.notifyListeners();
+  }
+
+  /** "重试" after a failed read: the spinner again, then the read. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    this.notifyListeners();
+    return this.getData();
   }
 }

@@ -155,11 +155,11 @@ describe('the create-pool page', () => {
     expect(within(activeDialog()).getByRole<HTMLInputElement>('textbox').value).toBe('照片');
   });
 
-  it('"取消" closes the page with nothing, also while the slot list has not come', async () => {
-    sheets.getSlotList.mockResolvedValue(undefined);
-    const { closed } = await open('Z8');
-    expect(page().getByRole('progressbar')).toBeTruthy();
-    fireEvent.click(page().getByRole('button', { name: '取消' }));
-    await expect(closed).resolves.toBeUndefined();
+  it('says when the slot list could not be read, reads it again on "重试", and "取消" closes with nothing', async () => {
+    expect(await sheets.failFirstSlotRead(() => open('Z8'), 'create-pool')).toEqual({
+      first: { failed: true, cards: false },
+      retried: { failed: false, cards: true },
+      closedWith: undefined,
+    });
   });
 });

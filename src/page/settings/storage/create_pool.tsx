@@ -39,14 +39,7 @@ export function CreatePool() {
       }),
   );
   return (
-    <StorageSheet
-      testId="create-pool"
-      title="新建存储池"
-      loading={state.loading}
-      busy={state.submitting}
-      canFinish={state.canFinish}
-      onDone={() => void state.done()}
-    >
+    <StorageSheet testId="create-pool" title="新建存储池" read={state} busy={state.submitting} canFinish={state.canFinish} onDone={() => void state.done()}>
       <KindSelector state={state} />
       <SheetLabel>可用盘位</SheetLabel>
       <ListCard items={slotRows(state.available, { title: slotTitle, chosen: (slot) => state.isChosen(slot), onTap: (slot) => state.check(slot) })} />

@@ -40,6 +40,8 @@ export class CreatePoolState extends ChangeNotifier {
   chosenSlots: readonly SlotListDataSlots[] = [];
   chosenType: PoolTypeCode | undefined;
   loading = true;
+  /** The slot list could not be read: the page says so, with "重试", instead of waiting for good. */
+  loadFailed = false;
   submitting = false;
   readonly name = new EditedName();
   private byKind: Record<DiskKind, SlotListDataSlots[]> = { HDD: [], SSD: [] };
@@ -58,15 +60,27 @@ export class CreatePoolState extends ChangeNotifier {
     this.disposed = true;
   }
 
-  /** Reads the slot list; a device with HDD bays opens on them. A failed read keeps the page loading. */
+  /** Reads the slot list; a device with HDD bays opens on them. After a failed read the page says so. */
   async getData(): Promise<void> {
     if (this.parts.productCode === PRODUCT_HDD_AND_SSD) this.kind = 'HDD';
     const list = await this.parts.storage.getSlotList();
-    if (!list || this.disposed) return;
+    if (this.disposed) return;
+    if (!list) {
+      this.loadFailed = true;
+      this.notifyListeners();
+      return;
+    }
     this.slots = list.slots ?? [];
     this.byKind = slotsByKind(this.slots);
     this.loading = false;
     this.notifyListeners();
+  }
+
+  /** "重试" after a failed read: the activity indicator again, then the read. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    this.notifyListeners();
+    return this.getData();
   }
 
   /** The slots of the current kind whose disk may join the pool. */

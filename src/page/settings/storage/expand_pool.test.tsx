@@ -42,7 +42,7 @@ beforeEach(async () => {
 afterEach(() => sheets.stop());
 
 const open = (pool: PoolDataDataPools, product = 'Z8') => sheets.open(<ExpandPool pool={pool} />, product);
-const { page, rows, tap, done, cancel, isBusy } = sheetView('expand-pool');
+const { page, rows, tap, done, isBusy } = sheetView('expand-pool');
 /** The type card's rows, the descriptions left out. */
 const typeRows = () => rows(1)?.map((row) => row.replace(/^((?:✓ )?\w+) .* ([\d.]+ [KMGT]?B)$/, '$1 $2'));
 const marks = () => page().getByTestId('chart').dataset.marks;
@@ -115,11 +115,11 @@ describe('the expand page', () => {
     expect(rows(1)).toBeUndefined();
   });
 
-  it('"取消" closes with nothing, also while the slot list has not come', async () => {
-    sheets.getSlotList.mockResolvedValue(undefined);
-    const { closed } = await open(poolOf({}));
-    expect(page().getByRole('progressbar')).toBeTruthy();
-    cancel();
-    await expect(closed).resolves.toBeUndefined();
+  it('says when the slot list could not be read, reads it again on "重试", and "取消" closes with nothing', async () => {
+    expect(await sheets.failFirstSlotRead(() => open(poolOf({})), 'expand-pool')).toEqual({
+      first: { failed: true, cards: false },
+      retried: { failed: false, cards: true },
+      closedWith: undefined,
+    });
   });
 });

@@ -24,14 +24,7 @@ export function ExpandPool({ pool }: { pool: PoolDataDataPools }) {
   );
   const candidates = slotRows(state.candidates, { title: slotTitle, chosen: (slot) => state.isSelected(slot), onTap: (slot) => state.check(slot) });
   return (
-    <StorageSheet
-      testId="expand-pool"
-      title="扩容存储池"
-      loading={state.loading}
-      busy={state.busy}
-      canFinish={state.canFinish}
-      onDone={() => void state.done()}
-    >
+    <StorageSheet testId="expand-pool" title="扩容存储池" read={state} busy={state.busy} canFinish={state.canFinish} onDone={() => void state.done()}>
       <SheetChart
         slots={state.slots}
         selectedIds={state.selectedIds}

@@ -1,3 +1,4 @@
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { CustomPlaceholder } from '../../../components/controls/custom_placeholder';
 import { confirmWithTickBox } from '../../../components/dialogs/tick_box_alert';
 import { SvgImage } from '../../../components/images/svg_image';
@@ -27,7 +28,9 @@ export function ExtendDisk() {
   );
   return (
     <SettingsPageFrame testId="extend-disk-page" returnText="存储" title="扩展云盘" actions={[add]}>
-      {state.isEmpty ? (
+      {state.loadFailed ? (
+        <ReadFailedPlaceholder onRetry={() => void state.getData()} />
+      ) : state.isEmpty ? (
         <CustomPlaceholder icon={<SvgImage path="assets/svgs/disk.svg" width={60} height={60} color="var(--theme-secondary)" />} title="未检测到扩展文件系统" />
       ) : (
         <div className={`${frame.body} ${styles.list}`}>

@@ -33,15 +33,15 @@ describe('the extended cloud disk list', () => {
     expect([state.loading, state.isEmpty, guids(state), state.disks[0]?.share]).toEqual([false, false, ['d1', 'd2'], true]);
   });
 
-  it('stays loading without the placeholder when the first read fails, and keeps the cards when a later one does', async () => {
+  it('says when the first read fails, without the placeholder, and keeps the cards when a later one does', async () => {
     bed().device.refusing.add(EXTEND_LIST_CALL);
     const { state } = await page();
-    expect([state.loading, state.isEmpty, guids(state)]).toEqual([true, false, []]);
+    expect([state.loading, state.loadFailed, state.isEmpty, guids(state)]).toEqual([true, true, false, []]);
     bed().device.refusing.clear();
     await state.getData();
     bed().device.refusing.add(EXTEND_LIST_CALL);
     await state.getData();
-    expect([state.loading, guids(state)]).toEqual([false, ['d1', 'd2']]);
+    expect([state.loading, state.loadFailed, guids(state)]).toEqual([false, false, ['d1', 'd2']]);
   });
 
   it.each([

@@ -20,11 +20,13 @@ export interface ExtendDiskParts {
 /**
  * The extended cloud disks of the device, in the device's order. The list is read when the page
  * comes and after each creation or change; a delete the device accepted takes the disk off the
- * list without a read. A failed read keeps what is shown (the spinner at first).
+ * list without a read. A failed read keeps what is shown; a failed first one says so, with "重试".
  */
 export class ExtendDiskState extends StoragePageState {
   disks: readonly ExtendListDataExtends[] = [];
   loading = true;
+  /** No list was read yet, and the last read failed: the page says so instead of staying blank. */
+  loadFailed = false;
   /** Disks whose delete is asked or on its way: a second delete of one meanwhile is ignored. */
   private readonly deleting = new Set<ExtendListDataExtends>();
 
@@ -39,7 +41,12 @@ export class ExtendDiskState extends StoragePageState {
 
   async getData(): Promise<void> {
     const answer = await API.shared.storage.getExtendList();
-    if (this.disposed || !answer) return;
+    if (this.disposed) return;
+    this.loadFailed = !answer && this.loading;
+    if (!answer) {
+      this.notifyListeners();
+      return;
+    }
     // An answer without disks is the device saying there are none (the last one deleted elsewhere):
     // the page shows that rather than the cards it had.
     this.disks = answer.pools ?? [];

@@ -45,7 +45,7 @@ async function open(pool = POOL, product = 'Z8') {
   return opened;
 }
 
-const { page, rows, tap, done, cancel, isBusy } = sheetView('replace-pool');
+const { page, rows, tap, done, isBusy } = sheetView('replace-pool');
 
 describe('the replace sheet', () => {
   it('reads the slots a second after opening, then lists every member and the free slots of the pool’s medium', async () => {
@@ -106,11 +106,11 @@ describe('the replace sheet', () => {
     expect([rows(0)?.[0], rows(1), done().disabled]).toEqual(['✓ 未知 槽位 已离线', ['无可用盘位'], true]);
   });
 
-  it('"取消" closes with nothing, also when the slot list could not be read', async () => {
-    sheets.getSlotList.mockResolvedValue(undefined);
-    const { closed } = await open();
-    expect(page().getByRole('progressbar')).toBeTruthy();
-    cancel();
-    await expect(closed).resolves.toBeUndefined();
+  it('says when the slot list could not be read, reads it again on "重试", and "取消" closes with nothing', async () => {
+    expect(await sheets.failFirstSlotRead(() => open(), 'replace-pool', REPLACE_LOAD_DELAY_MS)).toEqual({
+      first: { failed: true, cards: false },
+      retried: { failed: false, cards: true },
+      closedWith: undefined,
+    });
   });
 });

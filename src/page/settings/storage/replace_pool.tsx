@@ -46,7 +46,7 @@ export function ReplacePool({ pool }: { pool: PoolDataDataPools }) {
     onTap: (slot) => state.chooseNew(slot),
   });
   return (
-    <StorageSheet testId="replace-pool" title="替换硬盘" loading={state.loading} busy={state.busy} canFinish={state.canFinish} onDone={() => void state.done()}>
+    <StorageSheet testId="replace-pool" title="替换硬盘" read={state} busy={state.busy} canFinish={state.canFinish} onDone={() => void state.done()}>
       <SheetChart
         slots={state.slots}
         selectedIds={state.memberIds}

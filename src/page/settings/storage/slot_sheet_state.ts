@@ -11,6 +11,8 @@ import type { PageStateHolder } from '../../../components/hooks/use_page_state';
  */
 export abstract class SlotSheetState extends ChangeNotifier implements PageStateHolder {
   loading = true;
+  /** The slot list could not be read: the sheet says so, with "重试", instead of waiting for good. */
+  loadFailed = false;
   busy = false;
   slots: readonly SlotListDataSlots[] = [];
   /** Grows with each `dispose`, so that the work of a sheet that went leads to nothing. */
@@ -38,16 +40,28 @@ export abstract class SlotSheetState extends ChangeNotifier implements PageState
   /** The slots have come: the sheet works out what it offers. */
   protected abstract onSlots(): void;
 
-  /** Reads the slot list; a failed read keeps the sheet loading ("取消" still closes it). */
+  /** Reads the slot list; after a failed read the sheet says so ("取消" still closes it). */
   async getData(): Promise<void> {
     const generation = this.generation;
     if (!(await this.beforeRead())) return;
     const list = await this.getSlotList();
-    if (list === undefined || generation !== this.generation) return;
+    if (generation !== this.generation) return;
+    if (list === undefined) {
+      this.loadFailed = true;
+      this.notifyListeners();
+      return;
+    }
     this.slots = list.slots ?? [];
     this.onSlots();
     this.loading = false;
     this.notifyListeners();
+  }
+
+  /** "重试" after a failed read: the activity indicator again, then the read. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    this.notifyListeners();
+    return this.getData();
   }
 
   /** Sends the sheet's request; the sheet closes with true once the device accepted it. */

@@ -65,10 +65,14 @@ describe('the service page', () => {
 });
 
 describe('the permission page', () => {
-  it('says the list is empty after a failed read', async () => {
-    vi.spyOn(API.shared.setting, 'getPermissionList').mockResolvedValue(undefined);
+  it('says that the list could not be read, not that it is empty, and reads it again on "重试"', async () => {
+    const read = vi.spyOn(API.shared.setting, 'getPermissionList').mockResolvedValue(undefined);
     await show(<PermissionList name="a" />);
-    expect(screen.getByText('权限列表为空')).toBeTruthy();
+    const failed = [screen.queryByText('权限列表为空'), screen.getByRole('heading', { name: '加载失败' }) !== null];
+    read.mockResolvedValue(PermissionListData.create({ permission: [] }));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => bed.timers.advance(0));
+    expect([failed, screen.getByText('权限列表为空') !== null, read.mock.calls.length]).toEqual([[null, true], true, 2]);
   });
 
   it('waits on the row while its change runs and shows the switch moved once the device took it', async () => {

@@ -1,5 +1,6 @@
 import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { CupertinoSwitch } from '../../../components/controls/cupertino_switch';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
@@ -35,7 +36,9 @@ export function PermissionList({ name }: { readonly name: string }) {
   );
   return (
     <SettingsPageFrame testId="permission-list-page" returnText={name} title="应用权限">
-      {rows.length === 0 ? (
+      {state.loadFailed ? (
+        <ReadFailedPlaceholder onRetry={() => void state.retry()} />
+      ) : rows.length === 0 ? (
         <div className={styles.empty}>{NO_PERMISSIONS}</div>
       ) : (
         <div className={settingsStyles.body}>

@@ -20,6 +20,8 @@ export function permissionBody(on: boolean, permission: string): PermissionEdit 
  */
 export class PermissionListState extends ChangeNotifier implements PageStateHolder {
   permissions: PermissionListDataPermission[] = [];
+  /** The list could not be read and none is shown: the page says so, with "重试", not "权限列表为空". */
+  loadFailed = false;
   private readonly pending: string[] = [];
   private disposed = false;
 
@@ -48,9 +50,17 @@ export class PermissionListState extends ChangeNotifier implements PageStateHold
   /** Reads the list; a failed or empty reply leaves the list as it is. */
   async getPermission(): Promise<void> {
     const data = await this.parts.setting.getPermissionList(this.name);
-    if (this.disposed || data?.permission === undefined || data.permission.length === 0) return;
-    this.permissions = data.permission;
+    if (this.disposed) return;
+    this.loadFailed = data === undefined && this.permissions.length === 0;
+    if (data?.permission !== undefined && data.permission.length > 0) this.permissions = data.permission;
     this.notifyListeners();
+  }
+
+  /** "重试" after a failed read. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    this.notifyListeners();
+    return this.getPermission();
   }
 
   async changePermission(value: boolean, permission: PermissionListDataPermission): Promise<void> {

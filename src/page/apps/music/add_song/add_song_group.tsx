@@ -2,6 +2,7 @@ import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/
 import { TapContainer } from '../../../../components/controls/tap_container';
 import { MusicAddPlayListAlbumItem } from '../components/music_add_play_list_album_item';
 import { MusicCoverFrame } from '../components/music_cover_frame';
+import { AddSongNoResult } from './add_song_no_result';
 import type { AddSongGroupKind, AddSongPageState } from './add_song_page_state';
 import { addSongPlaylistCover, AddSongMark, FavouritesTile } from './add_song_rows';
 import styles from './add_song_page.module.css';
@@ -43,11 +44,12 @@ export function AddSongGroup({ state, kind }: { readonly state: AddSongPageState
         <div className={styles.groupTexts}>
           <span className={styles.groupName}>{name}</span>
           {artist !== undefined && <span className={styles.groupLine}>{artist}</span>}
-          <span className={styles.groupLine}>{`${songs.length}首歌曲`}</span>
+          {!state.listFailed && <span className={styles.groupLine}>{`${songs.length}首歌曲`}</span>}
         </div>
         <AddSongMark selected={marked} />
       </TapContainer>
       <div className={styles.divider} />
+      {state.listFailed && <AddSongNoResult searchText={state.searchText} word="歌曲" loading={false} onRetry={() => void state.retryList()} />}
       {songs.map((song: MusicHomeAllListDataRecommendSongsSongs, index) => (
         <MusicAddPlayListAlbumItem
           key={`${song.id}-${index}`}

@@ -19,6 +19,9 @@ const ARTISTS_LOADING_HEIGHT = 260;
 
 type Props = { readonly state: AddSongPageState };
 
+/** The retry control's action while the level's own list could not be read. */
+const retryOf = (state: AddSongPageState) => (state.listFailed ? () => void state.retryList() : undefined);
+
 function Artists({ state }: Props) {
   if (state.artistsLoading) {
     return (
@@ -27,7 +30,7 @@ function Artists({ state }: Props) {
       </div>
     );
   }
-  if (state.artists.length === 0) return <AddSongNoResult searchText={state.searchText} word="艺术家" loading={false} />;
+  if (state.artists.length === 0) return <AddSongNoResult searchText={state.searchText} word="艺术家" loading={false} onRetry={retryOf(state)} />;
   return state.artists.map((artist, index) => (
     <ArtistListItem key={`${artist.id ?? ''}-${index}`} artist={artist} onTap={() => void state.openArtist(artist)} />
   ));
@@ -35,7 +38,7 @@ function Artists({ state }: Props) {
 
 /** The favourites and the playlists with songs; without any such playlist the favourites are not offered either. */
 function Playlists({ state }: Props) {
-  if (state.playlists.length === 0) return <AddSongNoResult searchText={state.searchText} word="播放列表" loading={false} />;
+  if (state.playlists.length === 0) return <AddSongNoResult searchText={state.searchText} word="播放列表" loading={false} onRetry={retryOf(state)} />;
   return (
     <>
       <AddSongFavouritesRow onTap={() => void state.open(AddSongLevelKind.playlist, { isFavoritePlaylist: true })} />

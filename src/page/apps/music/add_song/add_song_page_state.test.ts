@@ -3,7 +3,8 @@ import { MusicArtistListData } from '../../../../datas/music/music_artist_list_d
 import { AddSongChoice } from './add_song_choice';
 import { AddSongLevelKind } from './add_song_level_kind';
 import type { AddSongLevelInput } from './add_song_parts';
-import { addSongStateBed, album, artist, firstLevel, playlist, settle, song, writesOf } from './testing/add_song_bed';
+import type { AddSongPageState } from './add_song_page_state';
+import { addSongMusic, addSongStateBed, album, artist, firstLevel, playlist, settle, song, writesOf } from './testing/add_song_bed';
 
 const level = (kind: AddSongLevelKind, more: Partial<AddSongLevelInput> = {}): AddSongLevelInput => ({ ...firstLevel(), isFirstLevel: false, kind, ...more });
 
@@ -120,6 +121,23 @@ describe('the lists of the levels', () => {
     answerOlder(MusicArtistListData.create({ artist: [artist('旧')] }));
     await older;
     expect([bed.state.artists.map((entry) => entry.name), bed.state.artistsLoading]).toEqual([['林', '周'], false]);
+  });
+});
+
+describe('a level whose own list cannot be read', () => {
+  it.each([
+    ['artists', AddSongLevelKind.artists, 'getArtistList', (state: AddSongPageState) => state.artists.length],
+    ['playlists', AddSongLevelKind.playlists, 'getPlaylistSearch', (state: AddSongPageState) => state.playlists.length],
+    ['an album', AddSongLevelKind.album, 'getAlbumSongList', (state: AddSongPageState) => state.albumSongs.length],
+    ['a playlist', AddSongLevelKind.playlist, 'getPlaylistInfo', (state: AddSongPageState) => state.playlistSongs.length],
+  ] as const)('%s: says so instead of "nothing found", and reads again on "重试"', async (_case, kind, call, shown) => {
+    const music = addSongMusic();
+    music[call].mockResolvedValueOnce(undefined);
+    const bed = addSongStateBed(level(kind, { album: album('al-1'), addPlaylist: playlist('晚间', 2) }), music);
+    await bed.started();
+    const failed = [bed.state.listFailed, shown(bed.state)];
+    await bed.state.retryList();
+    expect([failed, bed.state.listFailed, shown(bed.state) > 0]).toEqual([[true, 0], false, true]);
   });
 });
 

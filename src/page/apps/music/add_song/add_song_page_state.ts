@@ -26,7 +26,8 @@ export type AddSongGroupKind = 'album' | 'playlist';
 /**
  * One level of the add-songs page: what it shows (by its kind), the choice it carries, its search
  * and the save of "完成". Each list takes only the newest of overlapping replies; a list that
- * fails to load is empty (the artists keep theirs). Nothing reaches the device before "完成";
+ * fails to load keeps what it shows, and with nothing shown says so (`listFailed`) with "重试".
+ * Nothing reaches the device before "完成";
  * in edit mode nothing does at all, the page answers its choice instead.
  */
 export class AddSongPageState extends ChangeNotifier implements Disposable {
@@ -47,6 +48,8 @@ export class AddSongPageState extends ChangeNotifier implements Disposable {
   todaySongs: readonly Song[] = [];
   searchText: string;
   artistsLoading = true;
+  /** The level's own list (artists, playlists, an album's or playlist's songs) could not be read. */
+  listFailed = false;
   isSaving = false;
   private readonly replies = { target: new NewestReply(), today: new NewestReply(), list: new NewestReply() };
   private disposed = false;
@@ -93,6 +96,13 @@ export class AddSongPageState extends ChangeNotifier implements Disposable {
     this.disposed = true;
     this.paging.dispose();
     for (const reply of Object.values(this.replies)) reply.close();
+  }
+
+  /** "重试" after the level's own list could not be read. */
+  retryList(): Promise<void> {
+    this.listFailed = false;
+    this.notifyListeners();
+    return this.loadList();
   }
 
   /** A search of the field: the level's list loads again with the text. */
@@ -197,18 +207,26 @@ export class AddSongPageState extends ChangeNotifier implements Disposable {
         this.artistsLoading = true;
         this.notifyListeners();
         return this.loaded(music.getArtistList(ADD_SONG_ORDER, this.searchText), (reply) => {
+          this.listFailed = reply === undefined && this.artists.length === 0;
           if (reply?.artist !== undefined) this.artists = reply.artist;
           this.artistsLoading = false;
         });
       case AddSongLevelKind.playlists:
-        return this.loaded(playlistsWithSongs(music, this.searchText), (playlists) => (this.playlists = playlists));
+        return this.loaded(playlistsWithSongs(music, this.searchText), (playlists) => {
+          this.listFailed = playlists === undefined && this.playlists.length === 0;
+          if (playlists !== undefined) this.playlists = playlists;
+        });
       case AddSongLevelKind.album:
         return this.loaded(albumSongs(music, this.selectedAlbum?.id ?? '', this.searchText), (songs) => {
+          this.listFailed = songs === undefined && this.albumSongs.length === 0;
+          if (songs === undefined) return;
           this.albumSongs = songs;
           this.albumIdList = marksOfLoaded(this.marked('album'), this.group('album'));
         });
       case AddSongLevelKind.playlist:
         return this.loaded(playlistSongs(music, this.selectedPlaylist?.name ?? '', this.input.isFavoritePlaylist ?? false), (songs) => {
+          this.listFailed = songs === undefined && this.playlistSongs.length === 0;
+          if (songs === undefined) return;
           this.playlistSongs = songs;
           this.playlistNameList = marksOfLoaded(this.marked('playlist'), this.group('playlist'));
         });

@@ -15,21 +15,21 @@ export async function targetSongIds(music: AddSongMusic, { isLoved, playlistName
   return songs?.map((song) => song.id);
 }
 
-/** The playlists of the search that hold at least one song; none after a failure. */
-export async function playlistsWithSongs(music: AddSongMusic, searchcontent: string): Promise<MusicHomeAllListDataPlaylist[]> {
-  const found = (await music.getPlaylistSearch(searchcontent, ADD_SONG_ORDER))?.Playlists ?? [];
-  return found.filter((playlist) => (playlist.song_count ?? 0) >= 1);
+/** The playlists of the search that hold at least one song; undefined after a failure. */
+export async function playlistsWithSongs(music: AddSongMusic, searchcontent: string): Promise<MusicHomeAllListDataPlaylist[] | undefined> {
+  const found = await music.getPlaylistSearch(searchcontent, ADD_SONG_ORDER);
+  return found === undefined ? undefined : (found.Playlists ?? []).filter((playlist) => (playlist.song_count ?? 0) >= 1);
 }
 
-/** An album's songs that match the search; none after a failure. */
-export async function albumSongs(music: AddSongMusic, albumId: string, searchcontent: string): Promise<readonly Song[]> {
-  return (await music.getAlbumSongList({ orderby: ADD_SONG_ORDER, searchcontent, albumId, ReplaceAir: false }))?.medias ?? [];
+/** An album's songs that match the search; undefined after a failure. */
+export async function albumSongs(music: AddSongMusic, albumId: string, searchcontent: string): Promise<readonly Song[] | undefined> {
+  const found = await music.getAlbumSongList({ orderby: ADD_SONG_ORDER, searchcontent, albumId, ReplaceAir: false });
+  return found === undefined ? undefined : (found.medias ?? []);
 }
 
-/** A playlist's songs, or with `isFavourites` the loved songs; none after a failure. */
-export async function playlistSongs(music: AddSongMusic, playlistname: string, isFavourites: boolean): Promise<readonly Song[]> {
-  const songs = isFavourites
-    ? (await music.getMediaList({ orderby: ADD_SONG_ORDER, OnlyLoved: true })).medias
-    : (await music.getPlaylistInfo({ orderby: ADD_SONG_ORDER, playlistname, ReplaceAir: false }))?.PlaylistInfo;
-  return songs ?? [];
+/** A playlist's songs, or with `isFavourites` the loved songs; undefined after a failed playlist read. */
+export async function playlistSongs(music: AddSongMusic, playlistname: string, isFavourites: boolean): Promise<readonly Song[] | undefined> {
+  if (isFavourites) return (await music.getMediaList({ orderby: ADD_SONG_ORDER, OnlyLoved: true })).medias ?? [];
+  const found = await music.getPlaylistInfo({ orderby: ADD_SONG_ORDER, playlistname, ReplaceAir: false });
+  return found === undefined ? undefined : (found.PlaylistInfo ?? []);
 }

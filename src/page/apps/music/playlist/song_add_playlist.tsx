@@ -1,4 +1,5 @@
 import { API } from '../../../../api/api';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { viewTimers } from '../../../../components/controls/view_timers';
@@ -55,9 +56,7 @@ export function SongAddPlaylist({ parts, ...input }: SongAddPlaylistProps) {
     <div className={styles.sheet} data-testid="song-add-playlist">
       <h2 className={styles.title}>播放列表</h2>
       {state.busy ? (
-        <div className={styles.busy}>
-          <ActivityIndicator />
-        </div>
+        <div className={styles.busy}>{state.loadFailed ? <ReadFailedPlaceholder onRetry={() => void state.retry()} /> : <ActivityIndicator />}</div>
       ) : (
         <ul className={styles.list}>
           {state.playlists.map((playlist, index) => (

@@ -58,7 +58,7 @@ describe('the add-to-playlist sheet', () => {
     expect(music.getPlaylistSearch.mock.calls).toEqual([['', 'time', { excludeSong }]]);
   });
 
-  it('shows the playlists 300 ms after the reply, and keeps its spinner after a failed query', async () => {
+  it('shows the playlists 300 ms after the reply, and says that a failed query failed, reading again on "重试"', async () => {
     const playlists = [MusicHomeAllListDataPlaylist.create({ name: '夜跑' })];
     const shown = sheet({ songIds: ['m-1'], colors: [] }, { playlists });
     // The reply lands first; the list follows it.
@@ -69,7 +69,21 @@ describe('the add-to-playlist sheet', () => {
     const failed = sheet({ songIds: ['m-1'], colors: [] }, { failing: true });
     await failed.timers.advance(0);
     await failed.timers.advance(1000);
-    expect([early, shown.state.busy, shown.state.playlists, failed.state.busy]).toEqual([true, false, playlists, true]);
+    const afterFailure = [failed.state.busy, failed.state.loadFailed];
+    failed.music.getPlaylistSearch.mockResolvedValueOnce(PlaylistModuleData.create({ Playlists: playlists }));
+    const retried = failed.state.retry();
+    const retrying = failed.state.loadFailed;
+    await retried;
+    await failed.timers.advance(300);
+    expect([early, shown.state.busy, shown.state.playlists, afterFailure, retrying, failed.state.busy, failed.state.playlists]).toEqual([
+      true,
+      false,
+      playlists,
+      [true, true],
+      false,
+      false,
+      playlists,
+    ]);
   });
 
   it.each<[string, SongAddPlaylistInput, string, unknown[]]>([

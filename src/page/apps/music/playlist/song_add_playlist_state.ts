@@ -46,6 +46,8 @@ export interface SongAddPlaylistParts {
  */
 export class SongAddPlaylistState extends UserPageState {
   busy = true;
+  /** The playlists could not be read: the sheet says so, with "重试", instead of spinning until dismissed. */
+  loadFailed = false;
   playlists: readonly MusicHomeAllListDataPlaylist[] = [];
   /** The name of the playlist being made. */
   creatingName = '';
@@ -80,13 +82,24 @@ export class SongAddPlaylistState extends UserPageState {
 
   private async load(): Promise<void> {
     const found = await this.parts.music.getPlaylistSearch('', 'time', { excludeSong: this.excludeSong });
-    // A failed query keeps the spinner: the sheet has nothing to offer.
-    if (found === undefined || this.disposed) return;
+    if (this.disposed) return;
+    if (found === undefined) {
+      this.loadFailed = true;
+      this.changed();
+      return;
+    }
     if (found.Playlists) this.playlists = found.Playlists;
     this.settle = this.parts.timers.setTimeout(() => {
       this.busy = false;
       this.changed();
     }, LIST_SETTLE_MS);
+  }
+
+  /** "重试" after a failed query: the spinner again, then the query. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    this.changed();
+    return this.load();
   }
 
   /** Adds the songs (or the folder) to the playlist `name`; "添加成功" and the sheet closes once the device has them. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { API } from '../../../../api/api';
 import { NAVIGATION_BAR_HEIGHT } from '../../../../components/bars/navigation_bar_frame';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { CustomPlaceholder } from '../../../../components/controls/custom_placeholder';
 import { useNotifier } from '../../../../components/hooks/use_notifier';
@@ -84,6 +85,8 @@ export function PhotoAlbumPage({ args }: { readonly args: PhotoAlbumPageArgs }) 
             <div className={styles.notice} style={{ paddingTop: screenHeight / 4 }}>
               {state.loading ? (
                 <ActivityIndicator />
+              ) : state.loadFailed ? (
+                <ReadFailedPlaceholder onRetry={state.reload} />
               ) : (
                 <CustomPlaceholder
                   icon={<FileActionIcon name={isAlbumView ? 'photoStack' : 'folder'} size={60} />}

@@ -76,11 +76,16 @@ describe('PhotoAlbumPageState', () => {
     expect([asked.length, other.mock.calls.length]).toEqual([3, 2]);
   });
 
-  it('keeps what it shows when the device gives no list', async () => {
-    const searchAlbum = vi.fn(() => Promise.resolve(undefined));
+  it('says that the device gave no list while none is shown, instead of spinning for good; a failed reload keeps the albums', async () => {
+    const searchAlbum = vi.fn<() => Promise<AlbumListData | undefined>>(() => Promise.resolve(undefined));
     const state = new PhotoAlbumPageState(false, folder('f1'), { photo: { searchAlbum }, bus: new EventBus(), uploads: new Uploads(), onReplace: vi.fn() });
     await state.load();
-    expect([state.loading, state.children]).toEqual([true, []]);
+    const failed = [state.loading, state.loadFailed, state.children];
+    searchAlbum.mockResolvedValueOnce(AlbumListData.create({ items: [folder('a1'), folder('a2')], count: 2 }));
+    state.reload();
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    await state.load();
+    expect([failed, state.loadFailed, state.children.map((child) => child.uid)]).toEqual([[false, true, []], false, ['a1', 'a2']]);
     state.dispose();
   });
 });

@@ -27,6 +27,8 @@ export interface PhotoAlbumPageParts {
  */
 export class PhotoAlbumPageState extends ChangeNotifier implements Disposable {
   loading = false;
+  /** The device gave no list and none is shown: the page says so, with "重试", instead of spinning for good. */
+  loadFailed = false;
   parent: AlbumListDataItems | undefined;
   count = 0;
   children: AlbumListDataItems[] = [];
@@ -61,9 +63,17 @@ export class PhotoAlbumPageState extends ChangeNotifier implements Disposable {
   async load(uid?: string): Promise<void> {
     this.listingUid = listingUidOf(this.place, uid);
     this.loading = true;
+    this.loadFailed = false;
     this.notifyListeners();
     const reply = await this.parts.photo.searchAlbum({ uid: this.listingUid, offset: 0, limit: LEVEL_LIMIT }, { signal: this.abort.signal });
-    if (this.abort.signal.aborted || reply === undefined) return;
+    if (this.abort.signal.aborted) return;
+    if (reply === undefined) {
+      // The client tried until the device stopped it (or answered what cannot be read): what is shown stays.
+      this.loading = false;
+      this.loadFailed = this.children.length === 0;
+      this.notifyListeners();
+      return;
+    }
     this.children = reply.items ?? [];
     this.count = reply.count ?? 0;
     const outcome = levelOutcomeOf(this.place, reply);

@@ -27,7 +27,7 @@ function albumsParts(typed: string | undefined, created: CreateAlbumData | undef
   const bus = new EventBus<BusEvents>();
   const parts = {
     photo: {
-      getHomeData: vi.fn(() => Promise.resolve(DEVICE_LIST)),
+      getHomeData: vi.fn(() => Promise.resolve<PhotoHomeV2Data | undefined>(DEVICE_LIST)),
       createAlbum: vi.fn<PhotoAlbumsParts['photo']['createAlbum']>(() => Promise.resolve(created)),
     },
     bus,
@@ -68,6 +68,13 @@ describe('PhotoAlbumsState', () => {
     const { state, parts } = albumsParts(typed, created);
     await state.createAlbum();
     expect([parts.toast.mock.calls.map(([text]) => text), parts.addPhotos.mock.calls.length, uids(state)]).toEqual([toasts, 0, ['trip']]);
+  });
+
+  it('keeps the albums shown when a reload fails, instead of an empty page', async () => {
+    const { state, parts } = albumsParts(undefined, undefined);
+    parts.photo.getHomeData.mockResolvedValueOnce(undefined);
+    await state.getData();
+    expect(uids(state)).toEqual(['trip']);
   });
 
   it('reloads on an album upload and on a home load, and takes only its own listeners away', async () => {

@@ -53,10 +53,10 @@ export class PhotoAlbumsState extends ChangeNotifier {
     this.registrations.splice(0).forEach((listener) => listener.dispose());
   }
 
-  /** The device's album list; a failed request leaves it empty. */
+  /** The device's album list; a failed request keeps the albums shown (the client has said why). */
   async getData(): Promise<void> {
     const reply = await this.parts.photo.getHomeData();
-    if (this.disposed) return;
+    if (this.disposed || reply === undefined) return;
     this.albums = reply.albums;
     this.notifyListeners();
   }

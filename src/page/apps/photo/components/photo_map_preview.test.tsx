@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { mapTileHost, mapTileUrls } from '../../../../helps/map/map_tiles';
@@ -57,11 +57,14 @@ describe('PhotoMapPreview', () => {
     expect(memoryMaps().views[0]!.options.tileUrls).toEqual(mapTileUrls('https://{s}.tiles.example'));
   });
 
-  it('keeps the progress indicator when the marker cannot be built', async () => {
-    const built = vi.spyOn(PhotoHelper, 'getImageBytes').mockResolvedValue({ ok: false, reason: 'download' });
+  it('says when the marker cannot be built, instead of waiting for good, and builds it again on "重试"', async () => {
+    const built = vi.spyOn(PhotoHelper, 'getImageBytes').mockResolvedValueOnce({ ok: false, reason: 'download' });
     render(<PhotoMapPreview latitude={31.2} longitude={121.5} photoThumbUrl={THUMB} />);
-    await waitFor(() => expect(built).toHaveBeenCalled());
-    await Promise.resolve();
-    expect([screen.queryByRole('progressbar') !== null, screen.queryByTestId('photo-map-preview-map'), memoryMaps().views.length]).toEqual([true, null, 0]);
+    await screen.findByRole('heading', { name: '加载失败' });
+    const failed = [screen.queryByRole('progressbar'), screen.queryByTestId('photo-map-preview-map'), memoryMaps().views.length];
+    built.mockResolvedValueOnce({ ok: true, png: PNG });
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(memoryMaps().views).toHaveLength(1));
+    expect([failed, built.mock.calls.length]).toEqual([[null, null, 0], 2]);
   });
 });

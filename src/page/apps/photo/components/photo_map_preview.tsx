@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppTitleBar } from '../../../../components/bars/app_title_bar';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { mapViews } from '../../../../helps/map/map_views';
 import { givenMapTileUrls } from '../../../../helps/map/map_tiles';
@@ -22,17 +23,26 @@ export interface PhotoMapPreviewProps {
 /** Where one photo was taken: a north-up map centred there, with the photo's marker on the spot. */
 export function PhotoMapPreview({ latitude, longitude, photoThumbUrl }: PhotoMapPreviewProps) {
   const [marker, setMarker] = useState<Uint8Array>();
+  /** The marker could not be built: the page says so, with "重试", instead of waiting for good. */
+  const [failed, setFailed] = useState(false);
+  /** Counts the tries, so that "重试" builds the marker again. */
+  const [attempt, setAttempt] = useState(0);
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let shown = true;
-    // A marker that cannot be built keeps the progress indicator.
     void PhotoHelper.getImageBytes(photoThumbUrl).then((result) => {
-      if (shown && result.ok) setMarker(result.png);
+      if (!shown) return;
+      if (result.ok) setMarker(result.png);
+      else setFailed(true);
     });
     return () => {
       shown = false;
     };
-  }, [photoThumbUrl]);
+  }, [photoThumbUrl, attempt]);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
   useEffect(() => {
     if (marker === undefined || host.current === null) return;
     const view = mapViews.current.create(host.current, {
@@ -47,9 +57,7 @@ export function PhotoMapPreview({ latitude, longitude, photoThumbUrl }: PhotoMap
   return (
     <div className={styles.page} data-testid="photo-map-preview">
       {marker === undefined ? (
-        <div className={styles.waiting}>
-          <ActivityIndicator />
-        </div>
+        <div className={styles.waiting}>{failed ? <ReadFailedPlaceholder onRetry={retry} /> : <ActivityIndicator />}</div>
       ) : (
         <div className={styles.map}>
           <div ref={host} className={styles.mapHost} data-testid="photo-map-preview-map" />

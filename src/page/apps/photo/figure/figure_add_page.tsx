@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { API } from '../../../../api/api';
 import { AppTitleBar } from '../../../../components/bars/app_title_bar';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { useNotifier } from '../../../../components/hooks/use_notifier';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
@@ -42,7 +43,7 @@ export function FigureAddPage({ state }: { readonly state: FigureAddPageState })
               className={styles.empty}
               style={state.loading ? { height: screenHeight - SPINNER_ROOM, alignItems: 'center', paddingTop: 0, marginTop: 60 } : undefined}
             >
-              {state.loading ? <ActivityIndicator /> : '未检索到人物'}
+              {state.loading ? <ActivityIndicator /> : state.loadFailed ? <ReadFailedPlaceholder onRetry={() => void state.retry()} /> : '未检索到人物'}
             </div>
           ) : (
             <ul className={styles.wrap} aria-label={state.title}>

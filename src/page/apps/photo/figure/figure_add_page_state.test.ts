@@ -64,9 +64,12 @@ describe('checking the faces of a person', () => {
     expect(parts.faces.groupRemoveFaces.mock.calls.map((call: unknown[]) => call[1])).toEqual(sent);
   });
 
-  it('shows no faces when they cannot be had', async () => {
-    const { state } = bed({ faceId: 'p1', groupFaces: 'none' });
+  it('says that the faces could not be had, not that there are none, and reads them again on "重试"', async () => {
+    const { parts, state } = bed({ faceId: 'p1', groupFaces: 'none' });
     await state.start();
-    expect([state.faces, state.loading, state.canAct]).toEqual([[], false, false]);
+    const failed = [state.faces, state.loading, state.loadFailed, state.canAct];
+    parts.faces.getGroupFaces.mockResolvedValueOnce(PhotoFacesData.fromJson({ items: faces(2) }));
+    await state.retry();
+    expect([failed, state.loadFailed, state.selectedIndexes]).toEqual([[[], false, true, false], false, [0, 1]]);
   });
 });

@@ -26,6 +26,8 @@ export interface FigureAddPageParts {
 export class FigureAddPageState extends ChangeNotifier {
   faces: readonly Face[];
   loading: boolean;
+  /** The person's faces could not be read: the page says so, with "重试", not "未检索到人物". */
+  loadFailed = false;
   busy = false;
   private disposed = false;
 
@@ -63,8 +65,17 @@ export class FigureAddPageState extends ChangeNotifier {
     if (faceId === undefined) return;
     const reply = await this.parts.faces.getGroupFaces(faceId);
     this.loading = false;
+    this.loadFailed = reply === undefined;
     this.faces = (reply?.items ?? []).map((face) => PhotoFacesDataItems.copyWith(face, { isSelected: true }));
     this.changed();
+  }
+
+  /** "重试" after a failed read: the spinner again, then the faces. */
+  retry(): Promise<void> {
+    this.loading = true;
+    this.loadFailed = false;
+    this.changed();
+    return this.start();
   }
 
   toggle(index: number): void {

@@ -1,6 +1,7 @@
 import { useEffect, useState, type PointerEvent } from 'react';
 import { API } from '../../../../api/api';
 import { AppTitleBar } from '../../../../components/bars/app_title_bar';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { useNotifier } from '../../../../components/hooks/use_notifier';
 import { useProvider } from '../../../../components/hooks/use_provider';
@@ -98,7 +99,9 @@ export function FigurePage() {
       <div className={styles.body}>
         <div className={styles.scroller}>
           {persons.length === 0 ? (
-            <div className={styles.empty}>{state.loading ? <ActivityIndicator /> : '未检索到人物'}</div>
+            <div className={styles.empty}>
+              {state.loading ? <ActivityIndicator /> : state.loadFailed ? <ReadFailedPlaceholder onRetry={() => void state.fetchData()} /> : '未检索到人物'}
+            </div>
           ) : (
             <FigurePersonWrap
               persons={persons}

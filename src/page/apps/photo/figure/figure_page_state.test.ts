@@ -108,11 +108,18 @@ describe('the selection mode', () => {
     expect(some.parts.faces.getFaces).toHaveBeenCalledTimes(2);
   });
 
-  it('shows 未检索到人物 when the list cannot be had', async () => {
+  it('says that the persons could not be read, not 未检索到人物, and a failed reload keeps those shown', async () => {
     const { parts, state } = bed();
     parts.faces.getFaces.mockResolvedValueOnce(undefined);
     await state.fetchData();
-    expect([state.persons, state.hidden, state.loading]).toEqual([[], [], false]);
+    const failed = [state.persons, state.hidden, state.loading, state.loadFailed];
+    await state.fetchData();
+    parts.faces.getFaces.mockResolvedValueOnce(undefined);
+    await state.fetchData();
+    expect([failed, [cuids(state).length, state.hidden.length, state.loadFailed]]).toEqual([
+      [[], [], false, true],
+      [8, 1, false],
+    ]);
   });
 });
 

@@ -27,6 +27,8 @@ export class FigurePageState extends ChangeNotifier {
   persons: readonly Person[] = [];
   hidden: readonly Person[] = [];
   loading = false;
+  /** The persons could not be read and none are shown: the page says so, with "重试", not "未检索到人物". */
+  loadFailed = false;
   selectionMode = false;
   removing = false;
   merging = false;
@@ -56,8 +58,12 @@ export class FigurePageState extends ChangeNotifier {
     this.loading = true;
     this.changed();
     const reply = await this.parts.faces.getFaces();
-    this.persons = reply?.items ?? [];
-    this.hidden = reply?.itemsHide ?? [];
+    // A failed reload keeps the persons shown (the client has said why).
+    if (reply !== undefined) {
+      this.persons = reply.items;
+      this.hidden = reply.itemsHide;
+    }
+    this.loadFailed = reply === undefined && this.persons.length === 0;
     this.loading = false;
     this.changed();
   }

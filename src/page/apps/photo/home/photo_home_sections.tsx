@@ -31,7 +31,7 @@ function openPinned(group: Album, actions: HomeAlbumActions, pushHidingBar: (pus
 
 /**
  * The photo home's sections above its library: the newest photos, the albums, the folders and
- * the pinned collections; offline only the notice.
+ * the pinned collections; offline, or when no home could be read, only the notice.
  */
 export function PhotoHomeSections({ state }: { state: PhotoHomeState }) {
   const router = useRouter();
@@ -39,6 +39,7 @@ export function PhotoHomeSections({ state }: { state: PhotoHomeState }) {
   const reload = () => void state.fetchData();
   const actions = homeAlbumActions({ router, sheets, reload, albums: () => state.albums, dirs: () => state.dirs });
   if (state.offline) return <MediaHomeNotice offline loading={state.loading} onReconnect={reload} emptyIcon={null} />;
+  if (state.loadFailed) return <MediaHomeNotice offline={false} loadFailed loading={state.loading} onReconnect={reload} emptyIcon={null} />;
   const pushHidingBar = (push: () => Promise<unknown>) => void AppControlManager.pushWithHideBottomBar(push).then(reload);
   const withContent = state.albums.filter((album) => album.count !== 0);
   const showsStrips = !state.loading;

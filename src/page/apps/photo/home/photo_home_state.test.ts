@@ -157,6 +157,24 @@ describe('PhotoHomeState', () => {
     expect(parts.offerBackup).toHaveBeenCalledTimes(1);
   });
 
+  it('says that a home never read could not be read, instead of an empty library; a later failure keeps the home shown', async () => {
+    const parts = homeParts();
+    parts.photo.getHomeData.mockResolvedValueOnce(undefined);
+    const state = await startedHome(parts);
+    const failed = [state.loading, state.loadFailed, state.recent, state.albums.length];
+    await state.fetchData();
+    const read = [state.loadFailed, state.albums.length];
+    parts.photo.getHomeData.mockResolvedValueOnce(undefined);
+    await state.fetchData();
+    await parts.timers.advance(300);
+    expect([failed, read, [state.loadFailed, state.albums.length, state.recent?.count], parts.offerBackup.mock.calls.length]).toEqual([
+      [false, true, undefined, 0],
+      [false, 2],
+      [false, 2, 12],
+      0,
+    ]);
+  });
+
   it('announces each load, reloads on the public status event, and takes only its own listener away', async () => {
     const parts = homeParts();
     const albumsUpdates = vi.fn();

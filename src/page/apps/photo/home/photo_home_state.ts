@@ -53,6 +53,10 @@ export class PhotoHomeState extends MediaHomeStateBase {
   groups: Album[] = [];
   recent: PhotoHomeV2DataRecent | undefined;
   loading = true;
+  /** No home was ever read, and the last read failed: the page says so instead of an empty library. */
+  loadFailed = false;
+  /** A home has been read: a later failed read keeps it on screen. */
+  private read = false;
   /** The device has a shared space: the switch shows. */
   publicSpace = false;
   /** The page's copy of the stored choice: true = "共享". */
@@ -102,8 +106,17 @@ export class PhotoHomeState extends MediaHomeStateBase {
     const askedOnPublic = space.searchPhotoOnPublic;
     const reply = await photo.getHomeData();
     if (showLoading) overlay.dismissLoading();
-    if (space.searchPhotoOnPublic === askedOnPublic) {
+    if (reply === undefined) {
       this.change(() => {
+        this.loadFailed = !this.read;
+        this.loading = false;
+      });
+      return;
+    }
+    if (space.searchPhotoOnPublic === askedOnPublic) {
+      this.read = true;
+      this.change(() => {
+        this.loadFailed = false;
         this.albums = reply.albums.filter((album) => album.mode !== 'favorite');
         this.dirs = [...reply.dirs];
         this.groups = [...reply.group];

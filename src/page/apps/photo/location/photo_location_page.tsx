@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { API } from '../../../../api/api';
 import { AppTitleBar } from '../../../../components/bars/app_title_bar';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { useElementSize } from '../../../../components/hooks/use_element_size';
 import { useNotifier } from '../../../../components/hooks/use_notifier';
@@ -85,6 +86,7 @@ export function PhotoLocationPage() {
                   }}
                 />
               </div>
+              {state.loadFailed && <ReadFailedPlaceholder onRetry={() => open(state.retry())} />}
               {state.groups.map((group, groupIndex) => (
                 <PlaceGroupView
                   key={`${group.geoHash ?? ''}${group.place}`}

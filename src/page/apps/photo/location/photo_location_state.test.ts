@@ -17,7 +17,7 @@ function bed(groups = [group('上海市', 20), group('北京市', 6)]) {
   };
   let move: ((index: number) => void) | undefined;
   const parts = {
-    photos: { searchLocationGroup: vi.fn((_keyword?: string) => Promise.resolve(groups)) },
+    photos: { searchLocationGroup: vi.fn((_keyword?: string) => Promise.resolve<PhotoLocationGroupEntity[] | undefined>(groups)) },
     model,
     openPlace: vi.fn(() => Promise.resolve()),
     openViewer: vi.fn((_index: number, onMove: (index: number) => void) => {
@@ -49,6 +49,22 @@ describe('PhotoLocationState', () => {
     await state.clearSearch();
     expect(parts.photos.searchLocationGroup.mock.calls).toEqual([[undefined], ['上海'], ['上海'], [undefined]]);
     expect(state.keyword).toBe('');
+  });
+
+  it('says when no places could be read, and reads the typed keyword again on "重试"; a failed search keeps the places shown', async () => {
+    const { parts, state } = bed();
+    parts.photos.searchLocationGroup.mockResolvedValueOnce(undefined);
+    await state.getData();
+    const failed = [state.loading, state.loadFailed];
+    await state.retry();
+    parts.photos.searchLocationGroup.mockResolvedValueOnce(undefined);
+    await state.onSearch('上海');
+    expect([failed, state.loadFailed, state.groups.map((each) => each.place), parts.photos.searchLocationGroup.mock.calls.length]).toEqual([
+      [false, true],
+      false,
+      ['上海市', '北京市'],
+      3,
+    ]);
   });
 
   it('opens the viewer over the six previews with the count as total, and reloads after it', async () => {

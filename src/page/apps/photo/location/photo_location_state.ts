@@ -26,6 +26,8 @@ export interface PhotoLocationParts {
 export class PhotoLocationState extends ChangeNotifier {
   groups: readonly PhotoLocationGroupEntity[] = [];
   loading = true;
+  /** The groups could not be read and none are shown: the page says so, with "重试", not an empty list. */
+  loadFailed = false;
   keyword = '';
   private disposed = false;
 
@@ -33,11 +35,12 @@ export class PhotoLocationState extends ChangeNotifier {
     super();
   }
 
-  /** Loads the groups of `keyword`; none asks for every place. A failed request leaves no groups. */
+  /** Loads the groups of `keyword`; none asks for every place. A failed request keeps the groups shown. */
   async getData(keyword?: string): Promise<void> {
     const groups = await this.parts.photos.searchLocationGroup(keyword);
     if (this.disposed) return;
-    this.groups = groups;
+    if (groups !== undefined) this.groups = groups;
+    this.loadFailed = groups === undefined && this.groups.length === 0;
     this.loading = false;
     this.notifyListeners();
   }
@@ -46,6 +49,11 @@ export class PhotoLocationState extends ChangeNotifier {
     this.keyword = text;
     this.notifyListeners();
     return this.getData(text);
+  }
+
+  /** "重试" after a failed read: the groups of the keyword typed. */
+  retry(): Promise<void> {
+    return this.getData(this.keyword);
   }
 
   /** "取消": every place again. */

@@ -55,7 +55,8 @@ export function contactsPageBed(names: readonly string[]) {
   const toasts: string[] = [];
   const api = {
     contacts: names.map((name) => contactOf(name)),
-    requests: [] as MatrixListItemEntity[],
+    /** Undefined: the requests cannot be read. */
+    requests: [] as MatrixListItemEntity[] | undefined,
     signals: [] as (AbortSignal | undefined)[],
   };
   const parts: ContactsPageParts = {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppTitleBar } from '../../../../components/bars/app_title_bar';
 import { ListCard } from '../../../../components/cards/list_card';
 import { ListType } from '../../../../components/cards/list_type';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { SystemIcon } from '../../../../components/controls/system_icon';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
@@ -21,10 +22,18 @@ import { usePageSheet } from '../../../root/use_page_sheet';
 import { ZfsType } from './zfs_type';
 import styles from './storage_sheet.module.css';
 
+/** The sheet's read of what it offers. */
+export interface StorageSheetRead {
+  readonly loading: boolean;
+  /** The read failed: "加载失败" and "重试" (`retry`) in place of the activity indicator. */
+  readonly loadFailed: boolean;
+  retry(): Promise<void>;
+}
+
 export interface StorageSheetProps {
   readonly testId: string;
   readonly title: string;
-  readonly loading: boolean;
+  readonly read: StorageSheetRead;
   /** The request runs: the bar shows an activity indicator instead of "完成". */
   readonly busy: boolean;
   readonly canFinish: boolean;
@@ -34,9 +43,10 @@ export interface StorageSheetProps {
 
 /**
  * The frame of a storage operation sheet: "取消" (closes with nothing), the title and "完成" in the
- * bar, then a centred activity indicator while the slots are read, afterwards the sheet's column.
+ * bar, then a centred activity indicator while the slots are read (why not, with "重试", when they
+ * could not be), afterwards the sheet's column.
  */
-export function StorageSheet({ testId, title, loading, busy, canFinish, onDone, children }: StorageSheetProps) {
+export function StorageSheet({ testId, title, read, busy, canFinish, onDone, children }: StorageSheetProps) {
   const pageNavigator = usePageNavigator();
   const { isDarkMode } = useThemeExtensions();
   const { safePaddingBottom } = useContextTheme();
@@ -51,10 +61,8 @@ export function StorageSheet({ testId, title, loading, busy, canFinish, onDone, 
     <ThemeSetScope set={getTheme(isDarkMode, true)} className={styles.sheet}>
       <div className={styles.sheet} data-testid={testId}>
         <AppTitleBar title={title} returnText="取消" showBack={false} onTap={() => pageNavigator().pop()} actions={[done]} />
-        {loading ? (
-          <div className={styles.loading}>
-            <ActivityIndicator />
-          </div>
+        {read.loading ? (
+          <div className={styles.loading}>{read.loadFailed ? <ReadFailedPlaceholder onRetry={() => void read.retry()} /> : <ActivityIndicator />}</div>
         ) : (
           <div className={settingsStyles.body} style={{ gap: 12, paddingBottom: safePaddingBottom + 24 }}>
             {children}

@@ -62,6 +62,24 @@ export class StorageSheetBed {
     return act(() => this.bed.timers.advance(ms));
   }
 
+  /**
+   * Opens a sheet (`open`, drawn under `testId`) whose first slot read fails, taps "重试" and lets
+   * the second read come after `delayMs`, then "取消": whether the sheet said that the read failed
+   * (and showed no card), whether it then showed its cards, and what it closed with.
+   */
+  async failFirstSlotRead(open: () => Promise<{ closed: Promise<unknown> }>, testId: string, delayMs = 0) {
+    this.getSlotList.mockResolvedValueOnce(undefined);
+    const { closed } = await open();
+    const view = sheetView(testId);
+    const shown = () => ({ failed: view.page().queryByRole('heading', { name: '加载失败' }) !== null, cards: view.rows() !== undefined });
+    const first = shown();
+    fireEvent.click(view.page().getByRole('button', { name: '重试' }));
+    await this.settle(delayMs);
+    const retried = shown();
+    view.cancel();
+    return { first, retried, closedWith: await closed };
+  }
+
   /** Opens `sheet` on a device of `product`; `closed` is what it closes with. */
   async open(sheet: ReactNode, product: string): Promise<{ closed: Promise<unknown> }> {
     setDeviceProductCode(product);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppTitleBar } from '../../../../../components/bars/app_title_bar';
+import { ReadFailedPlaceholder } from '../../../../../components/controls/read_failed_placeholder';
 import { ActivityIndicator } from '../../../../../components/controls/activity_indicator';
 import { CustomPlaceholder } from '../../../../../components/controls/custom_placeholder';
 import { usePageNavigator } from '../../../../../components/controls/use_page_navigator';
@@ -60,6 +61,10 @@ export function AlbumList({ level }: { readonly level: AlbumListLevel }) {
       {state.isLoading ? (
         <div className={styles.center} style={{ height: screenHeight - BAR_ROOM }}>
           <ActivityIndicator />
+        </div>
+      ) : state.loadFailed ? (
+        <div className={styles.empty}>
+          <ReadFailedPlaceholder onRetry={() => void state.retry()} />
         </div>
       ) : state.items.length === 0 ? (
         <div className={styles.empty}>

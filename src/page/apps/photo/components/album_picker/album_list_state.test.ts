@@ -19,7 +19,7 @@ function picker(request: Partial<AlbumPickerRequest> = {}, answers: { added?: bo
   const calls = {
     searchAlbum: vi.fn(({ uid }: { uid?: string }) => {
       const listed = uid === 'virtual' ? 'custom' : (uid ?? '');
-      return Promise.resolve(AlbumListData.create({ items: TREE[listed] ?? [] }));
+      return Promise.resolve<AlbumListData | undefined>(AlbumListData.create({ items: TREE[listed] ?? [] }));
     }),
     createAlbum: vi.fn((parent: string, name: string) => {
       events.push(`create ${name} in ${parent}`);
@@ -55,6 +55,15 @@ describe('AlbumListState', () => {
     expect([top.title, top.isLoading, top.items.map((each) => each.uid)]).toEqual(['添加到相册', false, ['trips', 'family']]);
     const year = await levelState({ parent: album('2024', { onlyPhoto: false }), backLabel: 'trips', isTopLevel: false });
     expect([year.title, year.items.map((each) => each.uid)]).toEqual(['2024', ['beach']]);
+  });
+
+  it('says that the device gave no list, not "无相册资源", and lists again on "重试"', async () => {
+    const { calls, levelState } = picker();
+    calls.searchAlbum.mockResolvedValueOnce(undefined);
+    const top = await levelState(TOP);
+    const failed = [top.isLoading, top.loadFailed, top.items];
+    await top.retry();
+    expect([failed, top.loadFailed, top.items.map((each) => each.uid)]).toEqual([[false, true, []], false, ['trips', 'family']]);
   });
 
   it('adds a whole source album into an album two levels down, sending the album and not the uids', async () => {

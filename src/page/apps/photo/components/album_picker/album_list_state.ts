@@ -38,6 +38,8 @@ export const pickerCardTitle = (album: AlbumListDataItems): string => (album.mod
 export class AlbumListState extends ChangeNotifier implements Disposable {
   items: readonly AlbumListDataItems[] = [];
   isLoading = true;
+  /** The device gave no list and none is shown: the level says so, with "重试", not "无相册资源". */
+  loadFailed = false;
   private readonly abort = new AbortController();
 
   constructor(
@@ -58,11 +60,20 @@ export class AlbumListState extends ChangeNotifier implements Disposable {
   async getList(): Promise<void> {
     const uid = uidOf(this.level.parent);
     const reply = await this.scope.calls.searchAlbum({ uid: uid === '' ? VIRTUAL_ROOT : uid, offset: 0, limit: LEVEL_LIMIT }, { signal: this.abort.signal });
+    if (this.abort.signal.aborted) return;
     this.isLoading = false;
     // Without a reply (the device stopped the call) the level keeps what it shows.
-    if (this.abort.signal.aborted || reply === undefined) return;
-    this.items = (reply.items ?? []).filter((album) => album.mode !== 'backup');
+    this.loadFailed = reply === undefined && this.items.length === 0;
+    if (reply !== undefined) this.items = (reply.items ?? []).filter((album) => album.mode !== 'backup');
     this.notifyListeners();
+  }
+
+  /** "重试" after the device gave no list: the spinner again, then the list. */
+  retry(): Promise<void> {
+    this.isLoading = true;
+    this.loadFailed = false;
+    this.notifyListeners();
+    return this.getList();
   }
 
   /** A leaf receives the photos at once; for any other album, the deeper level to open. */

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { CallAnswer } from '../../../../../api/device_calls';
 import type { AlbumQuery } from '../../../../../api/photo/photo_album_calls';
 import type { PhotoQuery } from '../../../../../api/photo/photo_list_calls';
 import type { AlbumListData, AlbumListDataItems } from '../../../../../datas/photo/album_list_data';
@@ -9,7 +10,7 @@ import type { SelectedState } from './selected_state';
 export interface DevicePhotosCalls {
   searchPhotos(query: PhotoQuery): Promise<PhotoListData | undefined>;
   searchAlbum(query: AlbumQuery): Promise<AlbumListData | undefined>;
-  addToAlbum(albumUid: string, uids: readonly string[]): Promise<boolean>;
+  addToAlbumAnswer(albumUid: string, uids: readonly string[]): Promise<CallAnswer>;
 }
 
 /** What every part of one picker sheet shares: the receiving album, the selection and the calls. */

@@ -2,6 +2,7 @@ import { API } from '../../../../../api/api';
 import { BusEvents } from '../../../../../helps/events/bus_events';
 import type { EventBus } from '../../../../../helps/events/event_bus';
 import { showToast } from '../../../../../helps/overlay/app_overlay';
+import { albumAddFailureText } from '../album_add_failure';
 import type { PhotoListModel } from '../../../../../providers/photo_list_manager';
 
 type UploadPhotos = Pick<PhotoListModel, 'list' | 'unCheckItems' | 'addPhotoPreviewItems' | 'clearUnCheckItems' | 'setAddPhotoPreviewItems'>;
@@ -13,7 +14,8 @@ export function uploadAddCount(photos: Pick<UploadPhotos, 'unCheckItems' | 'addP
 
 /**
  * "添加(n)": adds the ticked photos to the album; on success the viewer and the picker beneath it
- * close and `callback` runs, else the toast "相册中已存在" (the request shows none itself).
+ * close and `callback` runs, else the toast "相册中已存在", or the connection's text when the
+ * device did not answer (the request shows none itself).
  */
 export async function addTickedPhotos(
   photos: UploadPhotos,
@@ -22,8 +24,9 @@ export async function addTickedPhotos(
 ) {
   const unticked = new Set(photos.unCheckItems);
   const uids = photos.list.filter((item) => !unticked.has(item)).map((item) => item.uid ?? '');
-  if (!(await API.shared.photo.addToAlbum(albumId ?? '', uids))) {
-    showToast('相册中已存在');
+  const answer = await API.shared.photo.addToAlbumAnswer(albumId ?? '', uids);
+  if (answer !== 'taken') {
+    showToast(albumAddFailureText(answer));
     return;
   }
   // Emptied without telling the views: the viewer is about to close.
