@@ -242,12 +242,12 @@ describe('share links', () => {
       },
     });
     const groups = await files.getAllShare({ isShareIn: true });
-    expect(groups.map((group) => [group.user?.name, group.contents?.map((item) => [item.url, item.uuid])])).toEqual([
+    expect(groups?.map((group) => [group.user?.name, group.contents?.map((item) => [item.url, item.uuid])])).toEqual([
       ['bob', [['l1', 's1']]],
       ['eve', []],
     ]);
     replies = () => ({ code: 500 });
-    await expect(files.getAllShare()).resolves.toEqual([]);
+    await expect(files.getAllShare()).resolves.toBeUndefined();
   });
 
   it('reads a share folder from `content`', async () => {
