@@ -253,7 +253,9 @@ describe('share links', () => {
   it('reads a share folder from `content`', async () => {
     replies = () => ({ code: 0, data: { content: [{ name: 'in share' }] } });
     const page = await files.othersSharedDirDetail('l', '/');
-    expect(page.contents?.map((item) => item.name)).toEqual(['in share']);
+    expect(page?.contents?.map((item) => item.name)).toEqual(['in share']);
+    replies = () => ({ code: 500 });
+    await expect(files.othersSharedDirDetail('l', '/')).resolves.toBeUndefined();
   });
 
   it('turns a media share reply into texts, and none without a link', async () => {

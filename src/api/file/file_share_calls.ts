@@ -38,10 +38,10 @@ function shareGroupPage(group: Record<string, unknown>, source: string): VfsFile
 }
 
 /** A folder of a share: the device lists it under `content`. */
-async function shareFolder(deviceCall: DeviceCall): Promise<VfsFileListDataData> {
+/** A folder level inside a share; none when it could not be read, so that it never reads as an empty folder. */
+async function shareFolder(deviceCall: DeviceCall): Promise<VfsFileListDataData | undefined> {
   const data = await asDataMap(deviceCall);
-  const page = data && readRecord({ ...data, contents: data.content }, VfsFileListDataData, `GET ${deviceCall.path}`);
-  return page ?? VfsFileListDataData.create();
+  return data && readRecord({ ...data, contents: data.content }, VfsFileListDataData, `GET ${deviceCall.path}`);
 }
 
 /** Share links: creating, reading, listing, browsing, cancelling, saving. */
