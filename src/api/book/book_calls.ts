@@ -71,10 +71,10 @@ export function createAPIBookCommon(basePath = '/ebook') {
     /** Reports the reading position, or (the id alone) the audiobook that became current. */
     updateProgress: (query: BookProgressQuery) => asSuccess(GET(`${book}/progress`, query)),
     getAuthorList: (query: { readonly content: string }) => asRecordOrEmpty(GET(`${basePath}/meta/author`, query), AuthorListData),
-    /** The content categories; none after a failure. */
-    getCategoryList: async (): Promise<string[]> => {
+    /** The content categories; undefined after a failure, so that it never reads as no categories. */
+    getCategoryList: async (): Promise<string[] | undefined> => {
       const envelope = await asEnvelope(GET(`${basePath}/meta/category`));
-      return (envelope.isSuccess ? recordIn(envelope, AuthorListData)?.tag_values : undefined) ?? [];
+      return envelope.isSuccess ? (recordIn(envelope, AuthorListData)?.tag_values ?? []) : undefined;
     },
 
     // Shelves.

@@ -38,10 +38,11 @@ describe('a book search', () => {
 });
 
 describe('the content categories', () => {
-  it.each<[string, Answer, string[]]>([
+  it.each<[string, Answer, string[] | undefined]>([
     ['names, numbers among them', success({ tag_values: ['科幻', 1984] }), ['科幻', '1984']],
     ['no "tag_values"', success({}), []],
-    ['a failed reply', { json: { ...FAILED, data: { tag_values: ['科幻'] } } }, []],
+    ['a failed reply', { json: { ...FAILED, data: { tag_values: ['科幻'] } } }, undefined],
+    ['a transport failure', transportError('connectionRefused'), undefined],
   ])('after %s', async (_case, reply, categories) => {
     answer(reply);
     expect(await bed.client.getCategoryList()).toEqual(categories);

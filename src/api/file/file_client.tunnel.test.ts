@@ -74,7 +74,7 @@ describe('the seeded device', () => {
     const created = await files.createShareURL({ paths: [ODD_FILE], resource_type: 'file' });
     const link = (created.data as { share_url?: string }).share_url!;
     expect((await files.getShareDetailByUrl2(link)).data).toMatchObject({ url: link, share_status: 'normal' });
-    const own = (await files.getAllShare({ isShareIn: false })).flatMap((group) => group.contents ?? []);
+    const own = ((await files.getAllShare({ isShareIn: false })) ?? []).flatMap((group) => group.contents ?? []);
     expect(own.map((item) => item.url)).toContain(link);
     expect(await files.getPreviewShareUrl(link)).toMatch(/s\/.+#.+/);
     expect(await files.cancelShare([link])).toBe(true);
@@ -100,13 +100,13 @@ describe('the device with shares to look at', () => {
   beforeEach(() => connect('shares'));
 
   const receivedLink = async (uuid: string) =>
-    (await files.getAllShare({ isShareIn: true })).flatMap((group) => group.contents ?? []).find((item) => item.uuid === uuid)!;
+    ((await files.getAllShare({ isShareIn: true })) ?? []).flatMap((group) => group.contents ?? []).find((item) => item.uuid === uuid)!;
 
   it('lists the own shares in one group and the received ones by sharer, one sharer without names', async () => {
     const own = await files.getAllShare({ isShareIn: false });
-    expect(own.map((group) => [group.user?.name, group.contents?.map((item) => item.shareState)])).toEqual([['admin', ['cancel', 'cancel', 'cancel']]]);
+    expect(own?.map((group) => [group.user?.name, group.contents?.map((item) => item.shareState)])).toEqual([['admin', ['cancel', 'cancel', 'cancel']]]);
     const received = await files.getAllShare({ isShareIn: true });
-    expect(received.map((group) => [group.user?.nickname, group.user?.name, group.contents?.length])).toEqual([
+    expect(received?.map((group) => [group.user?.nickname, group.user?.name, group.contents?.length])).toEqual([
       ['Newbie', 'newbie', 4],
       ['', '', 1],
     ]);

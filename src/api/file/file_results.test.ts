@@ -242,18 +242,20 @@ describe('share links', () => {
       },
     });
     const groups = await files.getAllShare({ isShareIn: true });
-    expect(groups.map((group) => [group.user?.name, group.contents?.map((item) => [item.url, item.uuid])])).toEqual([
+    expect(groups?.map((group) => [group.user?.name, group.contents?.map((item) => [item.url, item.uuid])])).toEqual([
       ['bob', [['l1', 's1']]],
       ['eve', []],
     ]);
     replies = () => ({ code: 500 });
-    await expect(files.getAllShare()).resolves.toEqual([]);
+    await expect(files.getAllShare()).resolves.toBeUndefined();
   });
 
   it('reads a share folder from `content`', async () => {
     replies = () => ({ code: 0, data: { content: [{ name: 'in share' }] } });
     const page = await files.othersSharedDirDetail('l', '/');
-    expect(page.contents?.map((item) => item.name)).toEqual(['in share']);
+    expect(page?.contents?.map((item) => item.name)).toEqual(['in share']);
+    replies = () => ({ code: 500 });
+    await expect(files.othersSharedDirDetail('l', '/')).resolves.toBeUndefined();
   });
 
   it('turns a media share reply into texts, and none without a link', async () => {

@@ -38,10 +38,10 @@ function shareGroupPage(group: Record<string, unknown>, source: string): VfsFile
 }
 
 /** A folder of a share: the device lists it under `content`. */
-async function shareFolder(deviceCall: DeviceCall): Promise<VfsFileListDataData> {
+/** A folder level inside a share; none when it could not be read, so that it never reads as an empty folder. */
+async function shareFolder(deviceCall: DeviceCall): Promise<VfsFileListDataData | undefined> {
   const data = await asDataMap(deviceCall);
-  const page = data && readRecord({ ...data, contents: data.content }, VfsFileListDataData, `GET ${deviceCall.path}`);
-  return page ?? VfsFileListDataData.create();
+  return data && readRecord({ ...data, contents: data.content }, VfsFileListDataData, `GET ${deviceCall.path}`);
 }
 
 /** Share links: creating, reading, listing, browsing, cancelling, saving. */
@@ -69,8 +69,8 @@ export function fileShareCalls() {
       if (envelope.isSuccess && isPlainMap(envelope.data)) envelope.data = convertShareRecord(envelope.data);
       return envelope;
     },
-    /** One page per other user, holding the shares with that user; empty on failure. */
-    getAllShare: async ({ isShareIn, jid, limit, source }: ShareListOptions = {}): Promise<VfsFileListDataData[]> => {
+    /** One page per other user, holding the shares with that user; none on failure, so that it never reads as no shares. */
+    getAllShare: async ({ isShareIn, jid, limit, source }: ShareListOptions = {}): Promise<VfsFileListDataData[] | undefined> => {
       const query = {
         type: isShareIn === undefined ? undefined : isShareIn ? 'share_in' : 'share_out',
         user: jid,
@@ -80,7 +80,7 @@ export function fileShareCalls() {
       };
       const deviceCall = quiet(GET('/file/zorshare/links', query));
       const envelope = await asEnvelope(deviceCall);
-      if (envelope.isFailure) return [];
+      if (envelope.isFailure) return undefined;
       const content = isPlainMap(envelope.data) && Array.isArray(envelope.data.content) ? envelope.data.content : [];
       return content.filter(isPlainMap).flatMap((group) => shareGroupPage(group, `GET ${deviceCall.path}`) ?? []);
     },

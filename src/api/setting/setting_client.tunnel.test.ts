@@ -49,7 +49,7 @@ const reads: Read[] = [
   ['the auto-update switches', (s) => s.getAutoUpdate(), { download: true, update: false, app: true }],
   ['the power-on time', async (s) => (await s.getPowerAutoStatus())?.bootTime, '07:30'],
   ['the LED', async (s) => (await s.getLightInfo())?.turnOn, true],
-  ['the sound outputs', async (s) => (await s.getSoundOutputs()).map((output) => output.id), ['hdmi-0', 'analog-0']],
+  ['the sound outputs', async (s) => (await s.getSoundOutputs())?.map((output) => output.id), ['hdmi-0', 'analog-0']],
   ['the UPS', async (s) => (await s.getUpsInfo())?.devices?.[0]?.id, 'ups-1'],
   ['the CPU cores', async (s) => (await s.getCollectionStatus())?.cpu?.core, 4],
   ['the IP addresses', async (s) => (await s.getNetworkIps()).slice(0, 1), ['192.168.1.20']],
@@ -90,7 +90,7 @@ const changes: Change[] = [
   [
     'choosing the line out',
     (s) => s.selelctSoundOutput('analog-0'),
-    async (s) => (await s.getSoundOutputs()).find((output) => output.isActive)?.id,
+    async (s) => (await s.getSoundOutputs())?.find((output) => output.isActive)?.id,
     'analog-0',
   ],
   [

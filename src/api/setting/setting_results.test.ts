@@ -138,11 +138,12 @@ describe('sound outputs', () => {
     ['a list of outputs', success({ devices: [{ id: 'a' }, { id: 'b' }] }), 2],
     ['devices that are no list', success({ devices: 'x' }), 0],
     ['no devices', success({}), 0],
-    ['a failed reply', failure(), 0],
+    ['a failed reply', failure(), undefined],
+    ['a transport failure', transportError('connectionRefused'), undefined],
     ['an output that is no object', success({ devices: [{ id: 'a' }, 3] }), 0],
   ])('%s', async (_case, answer, count) => {
     answerAll(answer);
-    expect(await setting.getSoundOutputs()).toHaveLength(count);
+    expect((await setting.getSoundOutputs())?.length).toBe(count);
     expect(kit.toasts).toEqual([]);
   });
 });

@@ -45,10 +45,13 @@ export function settingSystemCalls(base: string) {
     getLightInfo: () => asRecord(GET(`${base}/hardware/systemLed`), LightInfoEntity),
     editLightInfo: (map: SystemLedEdit) => asSuccess(POST(`${base}/hardware/systemLed`, map)),
 
-    /** The sound outputs in reply order; empty, without a toast, for any failed or unexpected reply. */
-    getSoundOutputs: async (): Promise<SoundCardProfileEntity[]> => {
+    /**
+     * The sound outputs in reply order, without a toast: empty for a reply without a list of
+     * outputs or with one that cannot be read, none when the request failed.
+     */
+    getSoundOutputs: async (): Promise<SoundCardProfileEntity[] | undefined> => {
       const envelope = await asEnvelope(quiet(GET(`${base}/audio/devices`)));
-      if (envelope.isFailure) return [];
+      if (envelope.isFailure) return undefined;
       const devices = isPlainMap(envelope.data) ? envelope.data.devices : undefined;
       if (!Array.isArray(devices)) return [];
       if (!devices.every(isPlainMap)) {

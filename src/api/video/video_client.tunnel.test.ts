@@ -20,7 +20,7 @@ beforeEach(async () => {
   await hiveTestBed();
 });
 
-const tile = async (typeCode: string) => (await video.getHomeData()).tiles?.find((row) => row.typeCode === typeCode);
+const tile = async (typeCode: string) => (await video.getHomeData())?.tiles?.find((row) => row.typeCode === typeCode);
 const titlesOf = async (body: Record<string, string>) => ((await video.getAllList({ searchcontent: '', ...body }))?.colls ?? []).map((title) => title.uUID);
 /** The query of the last request to `path`, decoded once. */
 const lastQuery = (path: string) => new URLSearchParams(device.arrivals().findLast((request) => request.path === path)?.query ?? '');

@@ -61,7 +61,7 @@ describe('the home rows', () => {
   ])('after %s: rows %s', async (_case, reply, read) => {
     answer(reply);
     const home = await bed.client.getHomeData();
-    expect(home.tiles?.map((tile) => [tile.typeCode, tile.colls?.[0]?.title])).toEqual(read ? [['continue', '灯塔']] : undefined);
+    expect(read ? home?.tiles?.map((tile) => [tile.typeCode, tile.colls?.[0]?.title]) : home).toEqual(read ? [['continue', '灯塔']] : undefined);
   });
 });
 

@@ -22,10 +22,11 @@ export function videoTitleCalls(base: string) {
   const collection = `${base}/col`;
   const tagList = (kind: string) => (searchcontent: string) => asRecord(GET(`${base}/tag/${kind}`, { searchcontent }), ResStringListData);
   return {
-    /** The home rows; a record without rows after a failure. */
-    getHomeData: async (): Promise<TelevisionFilmHomeModuleData> => {
+    /** The home rows; none after a failure, so that it never reads as a home without rows. */
+    getHomeData: async (): Promise<TelevisionFilmHomeModuleData | undefined> => {
       const envelope = await asEnvelope(GET(`${base}/tile`));
-      return (envelope.isSuccess ? recordIn(envelope, TelevisionFilmHomeModuleData) : undefined) ?? TelevisionFilmHomeModuleData.create();
+      if (!envelope.isSuccess) return undefined;
+      return recordIn(envelope, TelevisionFilmHomeModuleData) ?? TelevisionFilmHomeModuleData.create();
     },
     getAllList: (body: TvFilmListBody) => asRecord(POST(`${collection}/search`, body), TvFilmListData),
     /** The recently played titles (`orderby` "play", `lastplay` "week"). */

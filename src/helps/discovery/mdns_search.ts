@@ -23,6 +23,8 @@ const RESULT_CALL = 'setMDNSStructuredData';
 export class MdnsSearch extends ChangeNotifier implements Disposable {
   searching = true;
   devices: readonly MdnsDevice[] = [];
+  /** The last search failed on the phone (its native side did not answer): no device was looked for. */
+  failed = false;
   private disposed = false;
 
   constructor(
@@ -39,16 +41,18 @@ export class MdnsSearch extends ChangeNotifier implements Disposable {
 
   /**
    * Asks the native side to browse and waits for it, at most the time limit. Resolves with
-   * whether any device is listed at the end; a failed search empties the list.
+   * whether any device is listed at the end; a failed search empties the list and is `failed`.
    */
   async search(): Promise<boolean> {
     if (this.disposed) return false;
+    this.failed = false;
     this.update(true, this.devices);
     try {
       const browse = this.channel.invokeMethod(SEARCH_METHOD, { serviceName: '', searchType: DEVICE_SERVICE_TYPE });
       await withinTimeLimit(browse, MDNS_SEARCH_TIME_LIMIT_MS, this.timers, () => null);
     } catch (error) {
       console.error('the local network search failed', error);
+      this.failed = true;
       this.update(this.searching, []);
     }
     this.update(false, this.devices);

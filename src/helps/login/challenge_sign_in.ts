@@ -1,5 +1,8 @@
 import { RefreshTokenData } from '../../datas/login/refresh_token_data';
 import { UserCredentialEntity } from '../../datas/login/user_credential_entity';
+import { TransportError } from '../../platform/http_transport';
+import { HttpStatusError } from '../http/http_status_error';
+import { NETWORK_UNAVAILABLE_TEXT } from '../http/network_unavailable_text';
 import { isPlainMap } from '../json/json_convert';
 import { eLog } from '../log/logger';
 import { showToast } from '../overlay/app_overlay';
@@ -25,8 +28,21 @@ export interface ChallengeSignInArgs {
   certificate: string | undefined;
 }
 
-/** The reply's `data`, or undefined after the refusal toast; failed requests count as refusals. */
+/** Statuses from here on are the link's or the other device's failure, not a refusal of the account. */
+const SERVER_FAILURE_STATUS = 500;
+
+/** No answer came (the other device could not be reached), or it failed on its side. */
+function isUnreachable(error: unknown): boolean {
+  if (error instanceof HttpStatusError) return error.reply.status >= SERVER_FAILURE_STATUS;
+  return error instanceof TransportError;
+}
+
+/**
+ * The reply's `data`, or undefined after a toast: the refusal's, or the connection's when the
+ * other device could not be reached or failed on its side (the account is not to blame then).
+ */
 async function post(args: ChallengeSignInArgs, path: string, json: unknown, refusedText: string): Promise<{ data: unknown } | undefined> {
+  let unreachable = false;
   try {
     const url = `${CrossDeviceClient.baseUrl(args.hostId)}${path}`;
     const reply = await args.client.send({ method: 'POST', url, headers: CrossDeviceClient.deviceHeaders(), json });
@@ -34,8 +50,9 @@ async function post(args: ChallengeSignInArgs, path: string, json: unknown, refu
     eLog(`${path} refused: status ${reply.status}, cid: ${args.hostId}`);
   } catch (error) {
     eLog(`${path} failed, cid: ${args.hostId}`, { error });
+    unreachable = isUnreachable(error);
   }
-  showToast(refusedText);
+  showToast(unreachable ? NETWORK_UNAVAILABLE_TEXT : refusedText);
   return undefined;
 }
 

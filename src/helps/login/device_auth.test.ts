@@ -106,12 +106,14 @@ describe('getDeviceAuth failures', () => {
 
   const refusal: FakeAnswer = { json: { code: 1, data: { error: { code: 'USER_PUBLIC_KEY_INVALID' } } } };
   it.each([
-    ['the code request answers 500', CODE_PATH, { status: 500, json: {} }, '用户信息已过期，请重新登录'],
+    ['the code request answers 500', CODE_PATH, { status: 500, json: {} }, '当前网络不可用，请检查网络连接'],
+    ['the code request answers 403', CODE_PATH, { status: 403, json: {} }, '用户信息已过期，请重新登录'],
     ['the code request is refused', CODE_PATH, refusal, '用户信息已过期，请重新登录'],
-    ['the code request fails in transport', CODE_PATH, 'transport', '用户信息已过期，请重新登录'],
+    ['the code request fails in transport', CODE_PATH, 'transport', '当前网络不可用，请检查网络连接'],
     ['the verify request answers 401', VERIFY_PATH, { status: 401, json: {} }, '用户认证失败，请重试'],
+    ['the verify request answers 503', VERIFY_PATH, { status: 503, json: {} }, '当前网络不可用，请检查网络连接'],
     ['the verify request is refused', VERIFY_PATH, refusal, '用户认证失败，请重试'],
-    ['the verify request fails in transport', VERIFY_PATH, 'transport', '用户认证失败，请重试'],
+    ['the verify request fails in transport', VERIFY_PATH, 'transport', '当前网络不可用，请检查网络连接'],
   ] as const)('gives null when %s', async (_case, path, answer, toast) => {
     await bed.storeProfile({ [OTHER_PEER]: {} });
     const answerOf = bed.transport.answer;

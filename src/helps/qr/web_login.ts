@@ -2,6 +2,7 @@ import type { WebLoginTarget } from '../../api/api_common';
 import type { ResponseEntity } from '../../datas/common/response_entity';
 import type { ScanLoginWebEntity } from '../../datas/login/scan_login_web_entity';
 import type { UserProfileEntity } from '../../datas/login/user_profile_entity';
+import { NETWORK_UNAVAILABLE_TEXT } from '../http/network_unavailable_text';
 import { AppOverlay, showToast } from '../overlay/app_overlay';
 import { INVALID_QR_CODE } from './choose_device_scan';
 import { TerminalServiceUnreachable } from './terminal_service_upload';
@@ -12,7 +13,7 @@ export const WEB_LOGIN_DEVICE_MISMATCH = '设备信息不匹配，登录失败';
 export const WEB_LOGIN_FAILED = '扫码登录失败，请刷新二维码后重试';
 export const WEB_LOGIN_DONE = '扫码登录成功';
 /** The connection's text: the terminal service could not be reached, or failed on its side. */
-export const WEB_LOGIN_UNREACHABLE = '当前网络不可用，请检查网络连接';
+export const WEB_LOGIN_UNREACHABLE = NETWORK_UNAVAILABLE_TEXT;
 const WEB_LOGIN_BUSY = '扫码登录中...';
 
 /** What confirming a web login needs of the app. */

@@ -139,6 +139,21 @@ describe('the stored consent', () => {
     await startGate({ [PreferenceKeys.privacyPolicyAgreed]: true, ...version });
     expect(within(dialog()).getByRole('heading', { name: title })).toBeTruthy();
   });
+
+  it('asks the first question when the stored consent cannot be read, and lets the waiting pages go on once agreed', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const read = vi.spyOn(SharedPreferenceStorage.prototype, 'getBool').mockImplementationOnce(() => {
+      throw new Error('the store is broken');
+    });
+    const { privacy } = await startGate();
+    read.mockRestore();
+    const asked = within(dialog()).getByRole('heading', { name: '用户隐私协议' }) !== null;
+    fireEvent.click(within(dialog()).getByRole('checkbox'));
+    await act(() => Promise.resolve(press('同意')));
+    await waitForNoDialog();
+    debug.mockRestore();
+    expect([asked, privacy.isSettled, stored()]).toEqual([true, true, [true, '1.0.0']]);
+  });
 });
 
 describe('the update question', () => {

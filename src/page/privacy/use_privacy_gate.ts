@@ -57,8 +57,10 @@ export function usePrivacyGate(app: PrivacyGateApp) {
           update({ consentRead: true, needsDialog: dialog !== undefined, scheduled: dialog });
         } catch (error) {
           debugPrint(`检查隐私政策同意状态失败: ${String(error)}`);
-          // Marked as needed but not asked: the next start asks again.
-          update({ consentRead: true, needsDialog: true });
+          // No consent is known: the first question is asked, or the pages that wait for consent
+          // would wait for good.
+          preloadConsentQuestion('first');
+          update({ consentRead: true, needsDialog: true, scheduled: 'first' });
         }
       });
     }

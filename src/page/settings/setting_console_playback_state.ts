@@ -72,7 +72,7 @@ export class SettingConsolePlaybackState extends ChangeNotifier {
 
   /** Loads and sorts the outputs; the active ones become the sound card in turn, so the last active by name wins. */
   async getSoundOutputs(): Promise<void> {
-    const outputs = soundOutputsByName(await API.shared.setting.getSoundOutputs());
+    const outputs = soundOutputsByName((await API.shared.setting.getSoundOutputs()) ?? []);
     this.soundOutputs = outputs;
     for (const output of outputs) if (output.isActive === true) this.control.setSoundCard(output);
     if (this.shown) this.notifyListeners();

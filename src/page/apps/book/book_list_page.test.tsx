@@ -45,7 +45,6 @@ describe('a book list page', () => {
     ['the favourites, one book and no count', <FavoriteBook key="fav" />, reply('三体'), '收藏', '图书', ['三体']],
     ['the hidden books, empty', <HideBooks key="hidden" />, reply(), '已隐藏', '图书', ['无图书资源', '隐藏的图书将在这里显示']],
     ['the recently read, empty', <RecentlyRead key="recent" />, reply(), '最近阅读', '图书', ['无图书资源', '最近阅读的图书将在这里显示']],
-    ['all books after a failed first load', <AllBook key="failed" />, SearchBooksData.create({}), '全部图书', '图书', ['无图书资源']],
   ])('%s', async (_case, page, answer, title, backLabel, texts) => {
     await show(page, answer);
     expect(heading()).toBe(title);
@@ -68,6 +67,14 @@ describe('a book list page', () => {
     await show(page, reply('三体'), reply());
     await searchFor('无此书');
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('says a failed first load failed, not that there are no books, and reads again with "重试"', async () => {
+    const { search } = await show(<AllBook />, SearchBooksData.create({}), reply('三体'));
+    const failed = [screen.queryByText('加载失败') !== null, screen.queryByText('无图书资源') !== null];
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settlePage();
+    expect([failed, screen.getByText('三体') !== null, search.mock.calls.length]).toEqual([[true, false], true, 2]);
   });
 
   it('keeps the earlier books when a later search fails', async () => {

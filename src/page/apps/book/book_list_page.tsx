@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { API } from '../../../api/api';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { useLatestSheetContext } from '../../../components/shell/use_latest_sheet_context';
 import { afterFrame } from '../../../components/refresh/after_frame';
@@ -79,6 +80,8 @@ export function BookListPage({ config }: { readonly config: BookListPageConfig }
           onDismissSeries={state.dismissSeries}
           scroller={scroller}
         />
+      ) : state.loadFailed && !state.loading ? (
+        <ReadFailedPlaceholder onRetry={() => void state.load()} />
       ) : (
         <BookListEmptyBlock empty={config.empty} loading={state.loading} searching={state.searchText !== ''} />
       )}

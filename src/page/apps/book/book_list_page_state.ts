@@ -45,7 +45,8 @@ export interface BookListPageParts {
  * The state of a book list page: the books of the current search text and sort, the view type,
  * the loading flag and the selection. Of overlapping loads only the newest request's reply is
  * taken (a slow reply of an older search text would show its books under the new text); a failed
- * load keeps the books shown. The loading flag goes down once the newest load has ended.
+ * load keeps the books shown, and with none shown says the list could not be read. The loading
+ * flag goes down once the newest load has ended.
  */
 export class BookListPageState extends ChangeNotifier implements Disposable {
   /** The page's own list, which the layout also changes in place. */
@@ -54,6 +55,8 @@ export class BookListPageState extends ChangeNotifier implements Disposable {
   sortKey: BookSortKey;
   viewType: BookViewType;
   loading = false;
+  /** The last load gave no list while none is shown: the page says so instead of an empty list. */
+  loadFailed = false;
   selecting = false;
   /** The chosen items themselves. */
   selected: Book[] = [];
@@ -106,6 +109,7 @@ export class BookListPageState extends ChangeNotifier implements Disposable {
       },
       (reply) => {
         if (reply.books !== undefined) this.books = reply.books;
+        this.loadFailed = reply.books === undefined && this.books.length === 0;
       },
     );
   }

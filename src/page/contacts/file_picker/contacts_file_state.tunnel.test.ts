@@ -94,10 +94,10 @@ describe('the contact file picker on the device', () => {
     ]);
     const [pick] = pages.closed;
     expect(pick).toEqual({ path: PHOTOS, url: expect.stringMatching(/^p2pfile:\/\//) as unknown, selectedList: state.selection });
-    const sentToNewbie = (await API.shared.files.getAllShare({ jid: NEWBIE_LOCALPART, isShareIn: false })).flatMap((group) => group.contents ?? []);
+    const sentToNewbie = ((await API.shared.files.getAllShare({ jid: NEWBIE_LOCALPART, isShareIn: false })) ?? []).flatMap((group) => group.contents ?? []);
     expect(sentToNewbie.find((item) => item.url === pick!.url)?.name).toBe('Beach.png等2个文件');
     await signInAs('newbie');
-    const received = (await API.shared.files.getAllShare({ isShareIn: true })).flatMap((group) => group.contents ?? []);
+    const received = ((await API.shared.files.getAllShare({ isShareIn: true })) ?? []).flatMap((group) => group.contents ?? []);
     expect(received.map((item) => item.url)).toContain(pick!.url);
   });
 

@@ -122,6 +122,18 @@ describe('the message search page', () => {
     expect(screen.getByText('搜索联系人、消息记录')).toBeTruthy();
   });
 
+  it('says a refused search failed instead of showing nothing, and searches again with 重试', async () => {
+    showPage();
+    await submit('cake');
+    const refused = [screen.queryByText('搜索联系人、消息记录'), screen.queryByText('加载失败') !== null];
+    answers = [batch([hit(1)])];
+    await act(async () => {
+      screen.getByRole('button', { name: '重试' }).click();
+      await bed().timers.advance(0);
+    });
+    expect([refused, screen.getByRole('region', { name: '聊天记录' }) !== null]).toEqual([[null, true], true]);
+  });
+
   it('opens the contact page for a contact row', async () => {
     answers = [batch([])];
     showPage();

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { CustomPlaceholder } from '../../../components/controls/custom_placeholder';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { SystemIcon } from '../../../components/controls/system_icon';
 import { viewTimers } from '../../../components/controls/view_timers';
 import { useNotifier } from '../../../components/hooks/use_notifier';
@@ -54,6 +55,10 @@ export function EventSearchPage({ roomIds, parts, timers }: EventSearchPageProps
       />
       {!state.searched ? (
         <div className={styles.hint}>搜索联系人、消息记录</div>
+      ) : state.searchFailed ? (
+        <div className={`${styles.results} ${styles.placeholder}`}>
+          <ReadFailedPlaceholder onRetry={() => void state._search(state.searchText)} />
+        </div>
       ) : state.matchingContacts.length === 0 && state.shownResults.size === 0 ? (
         <div className={`${styles.results} ${styles.placeholder}`}>
           <CustomPlaceholder icon={<SystemIcon name="searchOff" size={60} />} title="无结果" subtitle="尝试新的搜索" />

@@ -119,12 +119,21 @@ describe('the message search batches', () => {
     expect(decryptedIn).toEqual([[ROOM_A, ROOM_B]]);
   });
 
-  it('keeps everything as it was when the search is refused', async () => {
+  it('keeps everything as it was when the next batch is refused', async () => {
     const { state } = searchOver([batch(hits(500, [ROOM_A])), { ok: false, error: new Error('offline') }]);
     await state._search('cake');
     const version = state.version;
     await state._search('cake', true);
-    expect([state.version, shown(state), state.moreAvailable, state.offset]).toEqual([version, [[ROOM_A, 500]], true, 500]);
+    expect([state.version, shown(state), state.moreAvailable, state.offset, state.searchFailed]).toEqual([version, [[ROOM_A, 500]], true, 500, false]);
+  });
+
+  it('says a refused new search failed, until a search is answered', async () => {
+    const { state } = searchOver([batch(hits(2, [ROOM_A])), { ok: false, error: new Error('offline') }, batch([hit(ROOM_B, 5)])]);
+    await state._search('cake');
+    await state._search('pie');
+    const refused = [state.searched, state.searchFailed, state.searchText];
+    await state._search('pie');
+    expect([refused, state.searchFailed, shown(state)]).toEqual([[true, true, 'pie'], false, [[ROOM_B, 1]]]);
   });
 });
 

@@ -45,6 +45,8 @@ export class EventSearchState extends ChangeNotifier {
   searchText = '';
   /** Results are shown; false: the start hint. */
   searched = false;
+  /** The last new search was refused: the page says so, with "重试", in place of results of another text. */
+  searchFailed = false;
   matchingContacts: readonly MatrixListItemEntity[] = [];
   /** The last answer was a full batch: older messages may follow. */
   moreAvailable = false;
@@ -73,11 +75,13 @@ export class EventSearchState extends ChangeNotifier {
 
   /**
    * Searches contacts and messages for `text`; with `isSearchMore`, fetches the next batch of the
-   * same search and adds it to the rooms found so far. A refused search changes nothing.
+   * same search and adds it to the rooms found so far. A refused new search says so; a refused
+   * next batch changes nothing (its button stays for another try).
    */
   async _search(text: string, isSearchMore = false): Promise<void> {
     if (text === '') {
       this.searched = false;
+      this.searchFailed = false;
       this.matchingContacts = [];
       this.shownResults = new Map();
       this.notifyListeners();
@@ -90,7 +94,15 @@ export class EventSearchState extends ChangeNotifier {
       this.parts.searchMessages(text, isSearchMore ? (this.nextBatch ?? String(this.offset)) : undefined),
       isSearchMore ? [] : this.parts.searchDecryptedMessages(text, this.roomIds),
     ]);
-    if (!answer.ok) return;
+    if (!answer.ok) {
+      if (isSearchMore) return;
+      this.searched = true;
+      this.searchFailed = true;
+      this.moreAvailable = false;
+      this.notifyListeners();
+      return;
+    }
+    this.searchFailed = false;
     if (!isSearchMore) {
       this.collected = new Map();
       this.collectedIds = new Set();

@@ -14,7 +14,7 @@ const transfer = createAPITransferCommon();
 const connectTo = signedInDevice();
 
 const received = async (uuid: string) =>
-  (await files.getAllShare({ isShareIn: true })).flatMap((group) => group.contents ?? []).find((item) => item.uuid === uuid);
+  ((await files.getAllShare({ isShareIn: true })) ?? []).flatMap((group) => group.contents ?? []).find((item) => item.uuid === uuid);
 
 function setUp() {
   const questions: string[] = [];

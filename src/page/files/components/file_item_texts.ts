@@ -18,6 +18,8 @@ export interface FileItemTransfer {
   readonly upload?: UploadProgress;
   /** The cache progress text (speed part off) while a copy is being cached on the phone. */
   readonly cacheText?: string;
+  /** The connection's offline title while the app is offline: an unfinished upload waits on it. */
+  readonly offlineTitle?: string;
 }
 
 export interface FileItemTextContext {
@@ -87,7 +89,7 @@ export function uploadText(upload: UploadProgress): string {
 
 /** The subtitle of a list row whose share is not being received. */
 export function rowSubtitle(item: Item, transfer: FileItemTransfer, context: FileItemTextContext): string {
-  if (transfer.upload !== undefined) return uploadText(transfer.upload);
+  if (transfer.upload !== undefined) return transfer.offlineTitle ?? uploadText(transfer.upload);
   const time = rowTimePart(item, context);
   if (transfer.cacheText !== undefined) return `${time} - ${transfer.cacheText}`;
   if (item.taskType) return `${time} - ${taskText(item.taskType)}`;

@@ -4,7 +4,7 @@ import { FileStatusMark } from './file_item_marks';
 import { rowSubtitle, type RootTypeOf } from './file_item_texts';
 import styles from './files_list_base_item_widget.module.css';
 import { TransferProgressRing } from './transfer_progress_ring';
-import { useShareTaskProgress, type UploadState } from './use_file_item_transfers';
+import { useShareTaskProgress, useUploadOfflineTitle, type UploadState } from './use_file_item_transfers';
 
 export interface FileRowSubtitleProps {
   readonly item: VfsFileListDataDataContents;
@@ -19,6 +19,7 @@ export function FileRowSubtitle({ item, upload, cacheText, isRecent, rootTypeOf 
   const receiving = item.shareState === 'running';
   const taskId = item.shareTaskID ?? '';
   const progress = useShareTaskProgress(taskId, receiving && taskId !== '');
+  const offlineTitle = useUploadOfflineTitle(upload !== undefined);
   if (receiving) {
     return (
       <div className={styles.subtitle} data-testid="file-row-subtitle">
@@ -35,7 +36,7 @@ export function FileRowSubtitle({ item, upload, cacheText, isRecent, rootTypeOf 
   return (
     <div className={styles.subtitle} data-testid="file-row-subtitle">
       <FileStatusMark item={item} />
-      <span className={styles.subtitleText}>{rowSubtitle(item, { upload, cacheText }, { isRecent, rootTypeOf })}</span>
+      <span className={styles.subtitleText}>{rowSubtitle(item, { upload, cacheText, offlineTitle }, { isRecent, rootTypeOf })}</span>
     </div>
   );
 }

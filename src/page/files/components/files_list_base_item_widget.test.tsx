@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { VfsFileListDataDataContents as Item, VfsFileListDataDataContentsXattr as Xattr } from '../../../datas/file/vfs_file_list_data';
 import { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
+import { AppControlManager } from '../../../providers/app_control_manager';
 import { appProviders } from '../../../providers/app_providers';
 import { CacheOfflineManager } from '../../../providers/cache_offline_manager';
 import { TaskProgress } from '../../../providers/task_progress';
@@ -95,6 +96,23 @@ describe('FilesListBaseItemWidget live progress', () => {
     const rings = screen.getAllByRole('progressbar', { name: '上传进度' });
     expect(rings.map((ring) => ring.getAttribute('aria-valuenow'))).toEqual(['40', '0']);
     expect(screen.getAllByText('上传中...')).toHaveLength(1);
+  });
+
+  it("says an upload cannot go on while the app is offline, with the connection's title, and is on its way again once online", () => {
+    const uploads = appProviders.lookup(UploadManager);
+    const control = appProviders.lookup(AppControlManager);
+    vi.spyOn(uploads, 'isUploadingFile').mockReturnValue(record('a.zip', 40));
+    const { container } = render(row(placeholder('a.zip'), { isDisabled: true }));
+    const texts = [subtitleOf(container)];
+    act(() => {
+      control.offlineReason = 1;
+      control.isOfflineStatus = true;
+    });
+    texts.push(subtitleOf(container));
+    act(() => {
+      control.isOfflineStatus = false;
+    });
+    expect([...texts, subtitleOf(container)]).toEqual(['上传中...', '无法连接到主机', '上传中...']);
   });
 
   it('hands the upload record to the owner when its ring is tapped', () => {

@@ -2,6 +2,7 @@ import { useNotifierValue } from '../../../components/hooks/use_notifier_value';
 import type { VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import type { RangeUploadEntity } from '../../../datas/transfer/range_upload_entity';
 import { HiveStorage } from '../../../helps/storage/hive_storage';
+import { AppControlManager } from '../../../providers/app_control_manager';
 import { appProviders } from '../../../providers/app_providers';
 import { CacheOfflineManager } from '../../../providers/cache_offline_manager';
 import { TaskProgress } from '../../../providers/task_progress';
@@ -31,6 +32,15 @@ const sameUpload = (a: UploadState | undefined, b: UploadState | undefined): boo
 export function useUploadState(path: string, enabled: boolean): UploadState | undefined {
   const uploads = appProviders.lookup(UploadManager);
   return useNotifierValue(uploads, (manager) => (enabled ? uploadStateOf(manager.isUploadingFile(path)) : undefined), sameUpload);
+}
+
+/**
+ * While `enabled` and the app is offline, the connection's offline title: an unfinished upload
+ * cannot move then, and says why instead of reading as on its way.
+ */
+export function useUploadOfflineTitle(enabled: boolean): string | undefined {
+  const control = appProviders.lookup(AppControlManager);
+  return useNotifierValue(control, (manager) => (enabled && manager.isOfflineStatus ? manager.offlineText.title : undefined));
 }
 
 /** The progress of the device task of a share being received, while `enabled`. */

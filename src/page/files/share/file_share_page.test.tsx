@@ -34,7 +34,15 @@ afterEach(() => {
 const settle = () => act(() => bed().kit.timers.advance(0));
 
 describe('the shared-links page', () => {
-  it('shows the own shares expanded and a new sharer collapsed under their headers, and a header tap opens its section', async () => {
+  it.each([
+    ['', false],
+    [', after a read that failed says so instead of 暂无分享 and 重试 reads again', true],
+  ])('shows the own shares expanded and a new sharer collapsed under their headers, and a header tap opens its section%s', async (_case, failFirst) => {
+    const { device } = bed();
+    const answer = device.answer;
+    let refusing = failFirst;
+    device.answer = (request) =>
+      refusing && new URL(request.url).pathname === '/file/zorshare/links' ? { json: { code: 1, message: 'busy', error: { code: 'E' } } } : answer(request);
     render(
       <RouterView
         router={router}
@@ -43,6 +51,12 @@ describe('the shared-links page', () => {
       />,
     );
     await settle();
+    if (failFirst) {
+      expect([screen.queryByText('暂无分享'), screen.queryByText('加载失败') !== null]).toEqual([null, true]);
+      refusing = false;
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await settle();
+    }
     expect([
       screen.queryByText('共享者: 本人') !== null,
       screen.queryByText('共享者: 小明') !== null,

@@ -1,6 +1,7 @@
 import { AppTitleBar } from '../../../components/bars/app_title_bar';
 import { useNotifier } from '../../../components/hooks/use_notifier';
 import { useProvider } from '../../../components/hooks/use_provider';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
 import { loadingMovieGIF } from '../../../helps/theme/loading_animation';
@@ -57,7 +58,9 @@ export function FileSharePage(props: FileSharePageProps) {
         />
       )}
       <div className={isContact ? styles.list : styles.tabList} data-testid="file-share-list" data-view={files.viewType === 'list' ? 'list' : 'grid'}>
-        {state.sections.length === 0 ? (
+        {state.loadFailed ? (
+          <ReadFailedPlaceholder onRetry={() => void state.getList()} />
+        ) : state.sections.length === 0 ? (
           loading && <img className={styles.loading} src={loading} alt="" />
         ) : (
           <>

@@ -121,6 +121,20 @@ describe('download to the phone', () => {
     expect(state.preparingOpen).toBe(false);
     expect(await parts.handoffs.downloadNames()).toEqual([]);
   });
+
+  it('closes the dialog once the other files have come when one item fails while they still stream', async () => {
+    const held = reply('slow', { held: true });
+    const parts = memoryHandoffParts({
+      download: (source) => (source.endsWith('slow.txt') ? Promise.resolve(held.response) : Promise.reject(new Error('404'))),
+    });
+    const state = new PhoneHandoffState(parts, () => undefined, true);
+    await state.downloadFile([item('/home/slow.txt'), item('/home/gone.txt')]);
+    const failing = [toasts(), state.preparingOpen];
+    held.release();
+    await vi.waitFor(async () => expect(await parts.handoffs.downloadNames()).toEqual(['slow.txt']));
+    await vi.waitFor(() => expect(state.preparingOpen).toBe(false));
+    expect(failing).toEqual([['下载失败'], true]);
+  });
 });
 
 describe('a photo share', () => {

@@ -67,6 +67,8 @@ export class PhoneHandoffState extends ChangeNotifier {
   private tempStop: AbortController | undefined;
   private downloads: RunDownload[] = [];
   private staging: string | undefined;
+  /** The downloads of a run in which an item failed: its dialog closes once none of them runs. */
+  private failedRun: RunDownload[] | undefined;
   /** Saves into the Download folder go one after the other, so two namesakes never pick the same free name. */
   private saving: Promise<unknown> = Promise.resolve();
 
@@ -270,7 +272,8 @@ export class PhoneHandoffState extends ChangeNotifier {
    * Runs the downloads of one run side by side: the preparing dialog opens with the first file
    * that has to come from the device, the next request starts once the previous reply is in,
    * and `onComplete` hears of every file once all are kept. A failed item toasts and ends the
-   * loop there; the dialog closes once nothing else runs.
+   * loop there; the dialog closes once nothing else runs, also when a file still streaming then
+   * comes in later.
    */
   private async run({ entries, keep, onComplete, progressByCount, staging }: RunPlan): Promise<void> {
     this.files = [];
@@ -306,7 +309,7 @@ export class PhoneHandoffState extends ChangeNotifier {
         if (entry.target === undefined) throw new Error(`no phone name for ${entry.source}`);
         response = await this.parts.download(entry.source);
       } catch (error) {
-        this.failItem(download, error);
+        this.failItem(download, error, downloads);
         return;
       }
       const target = entry.target;
@@ -329,9 +332,10 @@ export class PhoneHandoffState extends ChangeNotifier {
           if (download.stop.signal.aborted) return void kept.discard().catch(() => undefined);
           download.finished = true;
           await completeOne(kept.file);
+          if (this.failedRun === downloads) this.endFailedRun();
         })
         .catch((error: unknown) => {
-          if (!download.stop.signal.aborted) this.failItem(download, error);
+          if (!download.stop.signal.aborted) this.failItem(download, error, downloads);
         });
     }
   }
@@ -378,11 +382,19 @@ export class PhoneHandoffState extends ChangeNotifier {
     }
   }
 
-  private failItem(download: RunDownload, error: unknown): void {
+  private failItem(download: RunDownload, error: unknown, run: RunDownload[]): void {
     download.finished = true;
     eLog('a download to the phone failed', { error });
     showToast('下载失败');
-    if (!this.downloads.every((each) => each.finished || each.stop.signal.aborted)) return;
+    if (run !== this.downloads) return;
+    this.failedRun = run;
+    this.endFailedRun();
+  }
+
+  /** Once no download of the failed run goes on, its staging folder goes and its dialog closes. */
+  private endFailedRun(): void {
+    if (this.failedRun !== this.downloads || !this.downloads.every((each) => each.finished || each.stop.signal.aborted)) return;
+    this.failedRun = undefined;
     this.dropStaging();
     this.closePreparingDialog();
   }

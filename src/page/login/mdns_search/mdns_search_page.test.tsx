@@ -68,4 +68,16 @@ describe('the local discovery page', () => {
     const { close } = await open({ onNotFound });
     expect([close.mock.calls.length, onNotFound.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it('says a search that failed on the phone failed, not that no device is there, also with a not-found page, and searches again', async () => {
+    bed().native.handle('getMDNSStructuredData', () => Promise.reject(new Error('the native side went away')));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onNotFound = vi.fn();
+    const { close } = await open({ onNotFound });
+    const failed = [screen.queryByText('未找到设备'), screen.queryByText('加载失败') !== null, close.mock.calls.length, onNotFound.mock.calls.length];
+    error.mockRestore();
+    announcing([{ hostname: 'nas', addrs: ['/ip4/127.0.0.1/tcp/4001'], id: PEER }]);
+    await press('重试');
+    expect([failed, screen.getByText('nas') !== null]).toEqual([[null, true, 0, 0], true]);
+  });
 });

@@ -4,6 +4,7 @@ import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { CustomPlaceholder } from '../../../components/controls/custom_placeholder';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { SystemIcon } from '../../../components/controls/system_icon';
 import { useNotifier } from '../../../components/hooks/use_notifier';
 import type { MdnsDevice } from '../../../helps/discovery/mdns_devices';
@@ -22,7 +23,8 @@ export interface MdnsSearchPageProps {
   readonly close: () => void;
   /**
    * Given, a search that ends without any device closes the sheet and calls it (the caller
-   * shows the device-not-found page); left out, the sheet shows its own empty state.
+   * shows the device-not-found page); left out, the sheet shows its own empty state. A search
+   * that failed on the phone stays in the sheet, which says so: no device was looked for.
    */
   readonly onNotFound?: () => void;
 }
@@ -47,7 +49,7 @@ export function MdnsSearchPage({ onPicked, close, onNotFound }: MdnsSearchPagePr
   const runSearch = useCallback((): void => {
     void search.search().then((found) => {
       const notFound = props.current.onNotFound;
-      if (found || !notFound || !open.current) return;
+      if (found || search.failed || !notFound || !open.current) return;
       leave();
       notFound();
     });
@@ -99,6 +101,8 @@ export function MdnsSearchPage({ onPicked, close, onNotFound }: MdnsSearchPagePr
         <div className={styles.list}>
           <ListCard items={rows} />
         </div>
+      ) : search.failed ? (
+        <ReadFailedPlaceholder onRetry={runSearch} />
       ) : (
         <CustomPlaceholder title="未找到设备" subtitle="请确保主机设备与当前设备处于同一局域网内" actionLabel="重新查找" onAction={runSearch} />
       )}

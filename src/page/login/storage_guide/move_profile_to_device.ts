@@ -31,10 +31,12 @@ export const RESTARTED_MESSAGE = '设备已成功迁移并重启，请稍后重�
 /**
  * The device stopped answering because it restarts from a pool's system data under that pool's
  * device id: the account moves there, and an alert without title tells the user, whose "确定"
- * signs out to the device chooser (which signs in again under the new id).
+ * signs out to the device chooser (which signs in again under the new id). Without a current
+ * account or a new id nothing moves, but the device restarts all the same: the alert and the
+ * sign-out still come, or the preparing page would wait for a device that no longer answers.
  */
 export function signOutToRestartedDevice(storage: SharedPreferenceStorage, deviceId: string | undefined): void {
-  if (!moveCurrentProfileToDevice(storage, deviceId)) return;
+  moveCurrentProfileToDevice(storage, deviceId);
   showCustomDialog(() => void EnvProvider.logout().catch((error: unknown) => eLog(`signing out failed: ${String(error)}`)), RESTARTED_MESSAGE, {
     shouldShowCancel: false,
   });

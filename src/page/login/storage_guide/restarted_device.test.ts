@@ -41,4 +41,22 @@ describe('signOutToRestartedDevice', () => {
     expect(logout).toHaveBeenCalledTimes(1);
     expect(manager.top).toBeUndefined();
   });
+
+  it('signs out from the alert also when there is no new device id to move the account to', async () => {
+    const { storage } = await providerTestBed({ [PreferenceKeys.lastChooseDevice]: JSON.stringify(profile) });
+    const manager = new DialogManager();
+    DialogManager.install(manager);
+    const logout = vi.spyOn(EnvProvider, 'logout').mockResolvedValue(undefined);
+
+    signOutToRestartedDevice(storage, undefined);
+
+    const alert = manager.top;
+    if (alert?.request.kind !== 'actionAlert') throw new Error('no alert opened');
+    alert.request.actions[0]!.onPressed(manager.handle(alert.id));
+    expect([alert.request.message, logout.mock.calls.length, JSON.parse(storage.getString(PreferenceKeys.lastChooseDevice)!)]).toEqual([
+      RESTARTED_MESSAGE,
+      1,
+      profile,
+    ]);
+  });
 });

@@ -43,13 +43,24 @@ describe('the advanced menu', () => {
 
 describe('the SSH page', () => {
   it.each([
-    ['a read status', envelope({ code: 0, data: { active: false, port: 2222 } }), false, 2222],
-    ['a failed read', FAILED, true, 22],
-  ])('shows %s', async (_case, reply, active, port) => {
+    ['a read status', envelope({ code: 0, data: { active: false, port: 2222 } }), false, 2222, false],
+    ['a failed read: that it failed, not the defaults as if read', FAILED, true, 22, true],
+  ])('shows %s', async (_case, reply, active, port, loadFailed) => {
     const state = new _SshSettingState({ getSSHStatus: () => Promise.resolve(reply), setSSHStatus: () => Promise.resolve(FAILED) });
     state.start();
     await settle();
-    expect([state.active, state.port]).toEqual([active, port]);
+    expect([state.active, state.port, state.loadFailed]).toEqual([active, port, loadFailed]);
+  });
+
+  it('reads again after a failed read, and a later failure keeps the status read', async () => {
+    const replies = [FAILED, envelope({ code: 0, data: { active: false, port: 2222 } }), FAILED];
+    const state = new _SshSettingState({ getSSHStatus: () => Promise.resolve(replies.shift()!), setSSHStatus: () => Promise.resolve(FAILED) });
+    state.start();
+    await settle();
+    const failed = state.loadFailed;
+    await state._getSSHStatus();
+    await state._getSSHStatus();
+    expect([failed, state.loadFailed, state.active, state.port]).toEqual([true, false, false, 2222]);
   });
 
   it.each([
@@ -116,7 +127,7 @@ describe('the remote-maintenance page', () => {
     for (const log of logs) log.mockRestore();
   });
 
-  it('stays on its spinner after a failed read, and a refused copy shows no toast', async () => {
+  it('says a failed first read failed instead of spinning, and a refused copy shows no toast', async () => {
     const { state, toast } = maintenance(
       {},
       { getRemoteMaintenanceConfig: () => Promise.resolve(FAILED), writeClipboard: () => Promise.reject(new Error('denied')) },
@@ -124,7 +135,7 @@ describe('the remote-maintenance page', () => {
     state.start();
     await settle();
     await state._copyToClipboard();
-    expect([state.loading, toast.mock.calls.length]).toEqual([true, 0]);
+    expect([state.loading, state.loadFailed, toast.mock.calls.length]).toEqual([true, true, 0]);
   });
 
   it.each([

@@ -39,10 +39,13 @@ describe('the remote-maintenance page', () => {
     expect(token.textContent).toBe('secret-token');
   });
 
-  it('stays on its spinner without the copy action when the first read fails', async () => {
+  it('says a failed first read failed, without the copy action, and reads again with 重试', async () => {
     bed().device.refusing.add(READ);
     await show();
-    expect([copyAction(), screen.queryByText('状态')]).toEqual([null, null]);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const failed = [copyAction(), screen.queryByText('状态'), screen.queryByRole('progressbar'), screen.queryByText('加载失败') !== null];
+    bed().device.refusing.delete(READ);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => bed().providers.timers.advance(0));
+    expect([failed, copyAction() !== null, screen.getByText('01234567...bcdefXYZ') !== null]).toEqual([[null, null, null, true], true, true]);
   });
 });

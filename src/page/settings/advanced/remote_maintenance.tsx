@@ -5,6 +5,7 @@ import { ListType } from '../../../components/cards/list_type';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { CupertinoSwitch } from '../../../components/controls/cupertino_switch';
 import { Loading } from '../../../components/controls/loading';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { SystemIcon } from '../../../components/controls/system_icon';
 import { phoneClipboard } from '../../../helps/clipboard/phone_clipboard';
 import { showToast } from '../../../helps/overlay/app_overlay';
@@ -59,7 +60,9 @@ export function RemoteMaintenance() {
   const copy = <SaveAction key="copy" label="复制" busy={false} enabled onPress={() => void state._copyToClipboard()} />;
   return (
     <SettingsPageFrame testId="remote-maintenance" returnText="高级" title="远程维护" actions={state.loading ? [] : [copy]}>
-      {state.loading ? (
+      {state.loadFailed ? (
+        <ReadFailedPlaceholder onRetry={() => void state._getMaintenance()} />
+      ) : state.loading ? (
         <Loading />
       ) : (
         <div className={styles.body}>

@@ -42,6 +42,8 @@ export function clipboardText(config: RemoteMaintenanceConfigEntity): string {
 export class _RemoteMaintenanceState extends StoragePageState {
   configuration: RemoteMaintenanceConfigEntity = RemoteMaintenanceConfigEntity.create({});
   loading = true;
+  /** The first read failed: the page says so, with "重试", instead of its spinner. */
+  loadFailed = false;
   switching = false;
   refreshing = false;
   /** The token row was tapped: the token shows in full. */
@@ -69,9 +71,19 @@ export class _RemoteMaintenanceState extends StoragePageState {
     this.notifyListeners();
   }
 
+  /** Reads the channel; a failed read keeps what is shown, and before any read says it failed. */
   async _getMaintenance(): Promise<void> {
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.notifyListeners();
+    }
     const reply = await this.parts.getRemoteMaintenanceConfig();
-    if (this.disposed || reply.isFailure || !isPlainMap(reply.data)) return;
+    if (this.disposed) return;
+    if (reply.isFailure || !isPlainMap(reply.data)) {
+      this.loadFailed = this.loading;
+      this.notifyListeners();
+      return;
+    }
     this.configuration = RemoteMaintenanceConfigEntity.fromJson(reply.data);
     this.loading = false;
     this.notifyListeners();

@@ -9,11 +9,17 @@ export interface SshSettingParts {
   readonly setSSHStatus: (map: ActiveSwitch) => Promise<ResponseEntity>;
 }
 
-/** The device's SSH service: its switch and port, the defaults standing until the device has answered. */
+/**
+ * The device's SSH service: its switch and port, the defaults standing until the device has
+ * answered; when it could not be read they are not shown as if read.
+ */
 export class _SshSettingState extends StoragePageState {
   active = true;
   port = 22;
   busy = false;
+  /** No status was ever read, and the last read failed: the page says so, with "重试". */
+  loadFailed = false;
+  private read = false;
 
   constructor(private readonly parts: SshSettingParts) {
     super();
@@ -24,8 +30,18 @@ export class _SshSettingState extends StoragePageState {
   }
 
   async _getSSHStatus(): Promise<void> {
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.notifyListeners();
+    }
     const reply = await this.parts.getSSHStatus();
-    if (this.disposed || reply.isFailure || !isPlainMap(reply.data)) return;
+    if (this.disposed) return;
+    if (reply.isFailure || !isPlainMap(reply.data)) {
+      this.loadFailed = !this.read;
+      this.notifyListeners();
+      return;
+    }
+    this.read = true;
     dLog(reply.data);
     const { active, port } = reply.data;
     if (typeof active === 'boolean') this.active = active;

@@ -3,6 +3,7 @@ import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { CustomCheckbox } from '../../../components/controls/custom_checkbox';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { isDeleteConfirmed } from '../../../helps/dialogs/delete_confirmations';
 import { getFileSizeString } from '../../../helps/format/file_size';
 import { showToast } from '../../../helps/overlay/app_overlay';
@@ -58,14 +59,18 @@ export function SystemCleanup() {
   );
   return (
     <SettingsPageFrame testId="system-cleanup" returnText="高级" title="系统清理">
-      <div className={advancedStyles.cleanBody}>
-        <ListCard items={rows(state)} />
-        {state.isIdle && (
-          <button type="button" className={advancedStyles.cleanButton} disabled={!state.canClean} onClick={() => void state._cleanJunk()}>
-            {state.cleaning ? <ActivityIndicator color="#ffffff" label="清理中" /> : '开始清理'}
-          </button>
-        )}
-      </div>
+      {state.scanFailed ? (
+        <ReadFailedPlaceholder onRetry={() => void state._startScan()} />
+      ) : (
+        <div className={advancedStyles.cleanBody}>
+          <ListCard items={rows(state)} />
+          {state.isIdle && (
+            <button type="button" className={advancedStyles.cleanButton} disabled={!state.canClean} onClick={() => void state._cleanJunk()}>
+              {state.cleaning ? <ActivityIndicator color="#ffffff" label="清理中" /> : '开始清理'}
+            </button>
+          )}
+        </div>
+      )}
     </SettingsPageFrame>
   );
 }

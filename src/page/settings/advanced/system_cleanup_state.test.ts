@@ -19,7 +19,7 @@ function cleanup(busyReads: number, parts: Partial<SystemCleanupParts> = {}) {
   let left = busyReads;
   let outstanding = 0;
   let mostOutstanding = 0;
-  const getJunk = vi.fn(async () => {
+  const getJunk = vi.fn(async (): Promise<SystemJunkEntity | undefined> => {
     outstanding += 1;
     mostOutstanding = Math.max(mostOutstanding, outstanding);
     await tick();
@@ -75,11 +75,26 @@ describe('the system cleanup', () => {
     expect([page.getJunk.mock.calls.length, page.timers.pending]).toEqual([1, 0]);
   });
 
-  it('starts no reads when the device refuses the scan', async () => {
+  it('starts no reads when the device refuses the scan, and says so instead of spinning', async () => {
     const page = cleanup(0, { startScanJunk: () => Promise.resolve(false) });
     page.state.start();
     await page.timers.advance(10 * JUNK_POLL_MS);
-    expect([page.getJunk.mock.calls.length, page.state.scanning]).toEqual([0, true]);
+    expect([page.getJunk.mock.calls.length, page.state.scanning, page.state.scanFailed]).toEqual([0, false, true]);
+  });
+
+  it('ends the wait when a read of the scan state fails, and scans again from 重试', async () => {
+    const page = cleanup(1);
+    page.getJunk.mockResolvedValueOnce(undefined);
+    page.state.start();
+    await settle();
+    const failed = [page.state.scanning, page.state.scanFailed, page.timers.pending];
+    await page.state._startScan();
+    await page.timers.advance(JUNK_POLL_MS);
+    await settle();
+    expect([failed, [page.state.scanFailed, page.state.isIdle, page.startScanJunk.mock.calls.length]]).toEqual([
+      [false, true, 0],
+      [false, true, 2],
+    ]);
   });
 
   it.each([

@@ -31,11 +31,14 @@ export function cleanupTitle(userCacheChosen: boolean): string {
 /**
  * The junk cleanup: a scan, its state read 2 s after each answer until the device reads "idle",
  * and the cleanup of what it found. There is one chain of reads at a time: each scan starts its
- * own, and a chain that is no longer the current one (a later scan, the page gone) stops.
+ * own, and a chain that is no longer the current one (a later scan, the page gone) stops. A scan
+ * the device refused, or a read of its state that failed, ends the wait and says so.
  */
 export class _SystemCleanupState extends ChangeNotifier implements PageStateHolder {
   junk: SystemJunkEntity = SystemJunkEntity.create({});
   scanning = true;
+  /** The scan could not be started or its state not read: the page says so, with "重试", instead of spinning. */
+  scanFailed = false;
   cleaning = false;
   userCacheChosen = false;
   stopped = false;
@@ -71,16 +74,18 @@ export class _SystemCleanupState extends ChangeNotifier implements PageStateHold
     this.stopChain();
     const chain = this.chain;
     this.scanning = true;
+    this.scanFailed = false;
     this.stopped = false;
     this.notifyListeners();
-    if (!(await this.parts.startScanJunk())) return;
+    if (!(await this.parts.startScanJunk())) return this.failScan(chain);
     await this._pollJunkStatus(chain);
   }
 
   async _pollJunkStatus(chain: number): Promise<void> {
     if (this.stopped || chain !== this.chain) return;
     const junk = await this.parts.getJunk();
-    if (junk === undefined || this.stopped || chain !== this.chain) return;
+    if (junk === undefined) return this.failScan(chain);
+    if (this.stopped || chain !== this.chain) return;
     this.junk = junk;
     if (junk.status === IDLE) {
       this.scanning = false;
@@ -110,6 +115,15 @@ export class _SystemCleanupState extends ChangeNotifier implements PageStateHold
       this.cleaning = false;
       this.notifyListeners();
     }
+  }
+
+  /** The current chain's scan cannot go on: the wait ends (the client has said why). */
+  private failScan(chain: number): void {
+    if (this.stopped || chain !== this.chain) return;
+    this.scanning = false;
+    this.scanFailed = true;
+    this.stopped = true;
+    this.notifyListeners();
   }
 
   /** Ends the current chain of reads before its next request. */

@@ -33,6 +33,8 @@ export interface CastPickerSession {
   setWifi(flag: 'true' | 'false'): void;
   /** Shows the spinner on the row of `key` (its action runs). */
   setPending(key: string): void;
+  /** The action ended without closing the picker: its spinner goes and another row may be chosen. */
+  release(): void;
   /** Closes the picker: with a media type (possibly "") the remote-control host follows; without one nothing does. */
   close(result?: string): void;
   /** Starts the renderer play-state check, which closes the picker with its outcome. */

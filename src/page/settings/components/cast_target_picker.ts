@@ -110,6 +110,11 @@ export class CastTargetPicker extends ChangeNotifier implements CastPickerSessio
     this.notifyListeners();
   }
 
+  release(): void {
+    this.acting = false;
+    this.setPending('');
+  }
+
   startPlayStateCheck(): void {
     if (!this.shown) return;
     this.check?.stop();
@@ -140,8 +145,7 @@ export class CastTargetPicker extends ChangeNotifier implements CastPickerSessio
       await action();
     } catch (error) {
       eLog('[DLNA] the chosen cast target failed', { error });
-      this.acting = false;
-      this.setPending('');
+      this.release();
     }
   }
 

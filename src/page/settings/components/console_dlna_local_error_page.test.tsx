@@ -143,4 +143,26 @@ describe('the not-same-LAN page', () => {
     await host.settle();
     expect(playRequests().length).toBe(playsAfterNextRequest);
   });
+
+  it('stays after a start the device refuses, saying why and allowing nothing, and starts on the next try', async () => {
+    host.localPlayAllowance.mockRestore();
+    // The choice a test before may have stored for this device and user.
+    host.control.setIsmDNSLocalPlay('false');
+    const toasts = vi.spyOn(AppOverlay.instance, 'showToast').mockImplementation(() => undefined);
+    const answer = host.transport.answer;
+    host.transport.answer = (request) => (new URL(request.url).pathname === '/wave/play/add' ? { json: { code: 1, message: '播放器忙' } } : answer(request));
+    await host.open({ isSetting: false, type: 'pictureids' });
+    tap('仅本次');
+    await host.settle();
+    const callsBefore = [...calls];
+    const refused = [page() !== null, callsBefore, host.control.isLocalPlayAllowed, toasts.mock.calls.map(([text]) => text)];
+    host.transport.answer = answer;
+    tap('仅本次');
+    await host.settle();
+    expect([refused, calls.slice(callsBefore.length), host.control.isLocalPlayAllowed]).toEqual([
+      [true, ['loading', 'loading done'], false, ['播放器忙']],
+      ['loading', 'register', 'init', 'loading done'],
+      true,
+    ]);
+  });
 });

@@ -12,12 +12,12 @@ export const DLNA_ERROR_TEXT = '投屏失败\n请检查主机和设备是否连�
 type LocalPlayCast = Pick<AudioSliderState, 'isShowSelectedDialog' | 'consolePlaylist' | 'setTempAllowLocalPlayOnce' | 'setIsmDNSLocalPlay'>;
 
 /**
- * Allows the TV output off its local network and starts the kept cast list there, under the
- * loading indicator. The one-time allowance lasts until the next cast request clears it; the
- * lasting one is stored for this device and user. The start's reply is not looked at: the host
- * shows the remote page once the TV output reports a status, and that page shows what it reports.
- * The registration taken stands for the TV output being the target; the picker gives it back when
- * the cast moves to a renderer.
+ * Starts the kept cast list on the TV output off its local network, under the loading indicator,
+ * and once the device took the start allows it there: the one-time allowance lasts until the next
+ * cast request clears it, the lasting one is stored for this device and user. A refused start (the
+ * device's message is shown) allows nothing, so the page stays for another try instead of giving
+ * way to a remote page with nothing to control. The registration taken stands for the TV output
+ * being the target; the picker gives it back when the cast moves to a renderer.
  */
 export async function allowLocalPlayAndStart(
   control: LocalPlayCast,
@@ -29,9 +29,9 @@ export async function allowLocalPlayAndStart(
   overlay.showLoading();
   try {
     control.isShowSelectedDialog = false;
+    if (!(await playOnHostOutput(type, control.consolePlaylist))) return;
     if (allowance === 'once') control.setTempAllowLocalPlayOnce();
     else control.setIsmDNSLocalPlay('true');
-    await playOnHostOutput(type, control.consolePlaylist);
     manager.registerPolling();
     await manager.init();
   } finally {

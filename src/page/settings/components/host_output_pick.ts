@@ -1,7 +1,9 @@
 import { API } from '../../../api/api';
 import type { TvQueueType } from '../../../api/setting/setting_media_calls';
+import { isPhoneMadeFailure } from '../../../datas/common/response_entity';
 import type { TvPlaylistPlaylist } from '../../../datas/tv/tv_playlist_entity';
 import { iLog } from '../../../helps/log/logger';
+import { showToast } from '../../../helps/overlay/app_overlay';
 import { askWifiConnected } from './cast_native_questions';
 import { HOST_OUTPUT_KEY, switchEndsAtOnce, type CastPickerSession } from './cast_picker_session';
 import { ConsolePlaybackManager } from './console_playback_manager';
@@ -15,18 +17,28 @@ const isQueueType = (type: string): type is TvQueueType => QUEUE_TYPES.includes(
 const uuidsOf = (items: readonly TvPlaylistPlaylist[]) => items.map((item) => item.uuid ?? '');
 
 /**
- * Starts the items on the device's TV output from their beginning; the reply is not looked at,
- * as the remote-control host shows whatever the device then reports. The device knows only the
- * three media types, so a request for any other is not sent.
+ * Starts the items on the device's TV output from their beginning; false when the start was not
+ * taken (after the device's message when it refused it), as no remote control would then have
+ * anything to show. The device knows only the three media types, so a request for any other is
+ * not sent.
  */
-export async function playOnHostOutput(type: string, items: readonly TvPlaylistPlaylist[]): Promise<void> {
-  if (isQueueType(type)) await API.shared.setting.postControlPlay(type, uuidsOf(items), false);
+export async function playOnHostOutput(type: string, items: readonly TvPlaylistPlaylist[]): Promise<boolean> {
+  if (!isQueueType(type)) return true;
+  const reply = await API.shared.setting.postControlPlay(type, uuidsOf(items), false);
+  if (reply.isSuccess) return true;
+  // A request that got no reply is the connection's to tell, as the error policy has it.
+  if (!isPhoneMadeFailure(reply) && reply.message) showToast(reply.message);
+  return false;
 }
 
+/** Starts the items there; a refused start leaves the picker open for another choice. */
 async function startOnHostOutput(session: CastPickerSession): Promise<void> {
   const { control, options } = session;
   castOnHostOutput(control, options.type ?? '', options.content ?? []);
-  await playOnHostOutput(options.type ?? '', options.content ?? []);
+  if (!(await playOnHostOutput(options.type ?? '', options.content ?? []))) {
+    control.isShowSelectedDialog = true;
+    return session.release();
+  }
   session.close(options.type ?? '');
   ConsolePlaybackManager.registerPolling();
   await ConsolePlaybackManager.init();

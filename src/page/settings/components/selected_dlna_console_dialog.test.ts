@@ -104,6 +104,20 @@ describe('the cast-target picker on the device TV output', () => {
     expect([bed.counts, events, hostOpenings()]).toEqual([{ registrations: 1, inits: 1 }, ['refresh', 'host videoids'], ['videoids']]);
   });
 
+  it('start mode stays open after a start the device refuses, says why, and takes another choice', async () => {
+    bed.transport.answer = () => ({ json: { code: 1, message: '播放器忙' } });
+    const { picker } = await openWith(startOptions());
+    await picker.chooseHostOutput();
+    const refused = [picker.isShown, picker.pending, [...bed.toasts], { ...bed.counts }, hostOpenings(), bed.control.isShowSelectedDialog];
+    bed.transport.answer = () => ({ json: { code: 0, message: 'success', data: null } });
+    await picker.chooseHostOutput();
+    await drainNetwork();
+    expect([refused, [picker.isShown, bed.counts, hostOpenings()]]).toEqual([
+      [true, '', ['播放器忙'], { registrations: 0, inits: 0 }, [], true],
+      [false, { registrations: 1, inits: 1 }, ['videoids']],
+    ]);
+  });
+
   it('asks the phone about the device and Wi-Fi on opening, and Wi-Fi again on the choice', async () => {
     await runCastTargetPicker(context, startOptions(), choosingHostOutput);
     expect(bed.native.calls.map((call) => call.method)).toEqual(['ismDNSDlnaPlay', 'isWifiConnected', 'isWifiConnected']);

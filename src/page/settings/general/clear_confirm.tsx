@@ -3,6 +3,7 @@ import { API } from '../../../api/api';
 import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
 import { CustomCheckbox } from '../../../components/controls/custom_checkbox';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { SystemIcon } from '../../../components/controls/system_icon';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { SvgImage } from '../../../components/images/svg_image';
@@ -50,6 +51,7 @@ export function ClearConfirm() {
         <ListCard items={[fixedRow('账号', '所有创建的账号信息', <ProfileIcon />)]} />
         <ListCard items={[fixedRow('系统数据', '系统配置、日志等', <SvgImage path="assets/svgs/disk.svg" width={ICON} height={ICON} color={ICON_COLOR} />)]} />
         {state.pools.length > 0 && <PoolCard state={state} />}
+        {state.loadFailed && <ReadFailedPlaceholder onRetry={() => void state.getData()} />}
         <div className={styles.buttons}>
           <button type="button" className={styles.next} disabled={state.loading} onClick={() => void state.handleNext()}>
             继续

@@ -57,9 +57,9 @@ describe('the pool choice', () => {
     ['an unreadable list', undefined, true],
     ['a reply without pools', PoolDataData.create({}), true],
     ['an empty list', PoolDataData.create({ pools: [] }), false],
-  ])('%s leaves the page loading: %s', async (_, reply, loading) => {
+  ])('%s leaves the page loading: %s, and says it failed', async (_, reply, loading) => {
     const { state } = await loaded(reply);
-    expect([state.loading, state.pools]).toEqual([loading, []]);
+    expect([state.loading, state.pools, state.loadFailed]).toEqual([loading, [], loading]);
   });
 
   it('sends the chosen disks once confirmed, then closes and announces the restart', async () => {

@@ -25,12 +25,15 @@ export function factoryResetDisks(selected: readonly PoolDataDataPools[]): strin
 
 /**
  * "恢复出厂设置": the device's pools, of which those chosen are wiped with it; the default pool
- * always is. Until the pool list arrived nothing can be confirmed.
+ * always is. Until the pool list arrived nothing can be confirmed; when it cannot be read the page
+ * says so, with "重试".
  */
 export class ClearConfirmState extends StoragePageState {
   pools: readonly PoolDataDataPools[] = [];
   selectedPools: readonly PoolDataDataPools[] = [];
   loading = true;
+  /** The last read of the pools failed: the page says so in place of the pool card, and 继续 stays off. */
+  loadFailed = false;
   expanded = true;
   private resetting = false;
 
@@ -38,10 +41,18 @@ export class ClearConfirmState extends StoragePageState {
     super();
   }
 
-  /** A failed read, or a reply without a pool list, keeps the page loading: the user can only cancel. */
+  /**
+   * A failed read, or a reply without a pool list, keeps the page loading (the user can cancel, or
+   * read again), as no reset may go out without the pools the user chose.
+   */
   async getData(): Promise<void> {
     const reply = await this.parts.storage.getInternalPools();
-    if (this.disposed || reply?.pools === undefined) return;
+    if (this.disposed) return;
+    this.loadFailed = reply?.pools === undefined;
+    if (reply?.pools === undefined) {
+      this.notifyListeners();
+      return;
+    }
     this.pools = reply.pools;
     this.selectedPools = reply.pools.filter((pool) => pool.default === true);
     this.loading = false;

@@ -55,11 +55,21 @@ describe('the factory reset’s pool choice', () => {
   const home = PoolDataDataPools.create({ guid: 'home', name: '演示空间', default: true, used: 20 * 1024 ** 3 });
   const data = PoolDataDataPools.create({ guid: 'data', name: '家庭存储池', default: false, used: 0 });
 
-  it('keeps 继续 off and shows no pools while the list cannot be read', async () => {
-    vi.spyOn(API.shared.storage, 'getInternalPools').mockResolvedValue(undefined);
+  it('keeps 继续 off and shows no pools while the list cannot be read, says so, and reads it again with 重试', async () => {
+    const read = vi
+      .spyOn(API.shared.storage, 'getInternalPools')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(PoolDataData.create({ pools: [home] }));
     await show(<ClearConfirm />);
-    expect(screen.getByRole<HTMLButtonElement>('button', { name: '继续' }).disabled).toBe(true);
-    expect(screen.queryByText('存储池')).toBeNull();
+    const next = () => screen.getByRole<HTMLButtonElement>('button', { name: '继续' }).disabled;
+    const failed = [next(), screen.queryByText('存储池'), screen.queryByText('加载失败') !== null];
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect([failed, [next(), screen.queryByText('存储池') !== null, screen.queryByText('加载失败')], read.mock.calls.length]).toEqual([
+      [true, null, true],
+      [false, true, null],
+      2,
+    ]);
   });
 
   it('shows the default pool ticked and locked, and folds the pool card to its first row', async () => {

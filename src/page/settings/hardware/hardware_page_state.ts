@@ -11,11 +11,14 @@ export interface TimeWindowPageParts {
 }
 
 /**
- * A hardware page that reads its settings once when it opens, has two switches sharing one busy
- * flag and time rows set on the wheels. Replies after the page's end change nothing shown.
+ * A hardware page that reads its settings once when it opens (again only from "重试" after a failed
+ * read), has two switches sharing one busy flag and time rows set on the wheels. Replies after the
+ * page's end change nothing shown.
  */
 export abstract class TimeWindowPageState<K extends string> extends ChangeNotifier implements PageStateHolder {
   loading = true;
+  /** The settings could not be read: the page says so, with "重试", instead of its spinner. */
+  loadFailed = false;
   readonly times: TimeWindowChoice<K>;
   readonly switches = new SwitchGuard(() => this.changed());
   protected disposed = false;
@@ -38,8 +41,21 @@ export abstract class TimeWindowPageState<K extends string> extends ChangeNotifi
     this.times.dispose();
   }
 
-  /** Reads the page's settings; a failed read leaves the page loading. */
+  /** Reads the page's settings; a failed read leaves the page loading and calls `failed`. */
   abstract getInfo(): Promise<void>;
+
+  /** "重试" after a failed read. */
+  retry(): void {
+    this.loadFailed = false;
+    this.changed();
+    void this.getInfo();
+  }
+
+  /** The read failed: the page stays loading and says so. */
+  protected failed(): void {
+    this.loadFailed = true;
+    this.changed();
+  }
 
   /** Opens the wheels on the stored time of `kind`; once closed, a time that differs is sent and then shown. */
   async openPicker(kind: K): Promise<void> {
@@ -59,6 +75,7 @@ export abstract class TimeWindowPageState<K extends string> extends ChangeNotifi
   protected loaded(stored: Readonly<Record<K, string>>): void {
     for (const kind of Object.keys(stored) as K[]) this.times.setCustomTime(kind, stored[kind]);
     this.loading = false;
+    this.loadFailed = false;
     this.changed();
   }
 

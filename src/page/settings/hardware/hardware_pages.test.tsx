@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../api/api';
 import { ResponseEntity } from '../../../datas/common/response_entity';
@@ -69,5 +69,17 @@ describe('the power page', () => {
     await show(<SettingPowerPage />);
     expect(rowTitles()).toEqual(['上电后自动开机']);
     expect(screen.getByRole('switch', { name: '上电后自动开机' }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('says a failed read of the schedule failed, and reads the page again with 重试', async () => {
+    vi.spyOn(API.shared.setting, 'getPowerInfo').mockResolvedValue(ResponseEntity.create({ code: 0, message: '', data: { auto_boot: true, support: true } }));
+    vi.spyOn(API.shared.setting, 'getPowerAutoStatus')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(PowerAutoStart.create({ support: false }));
+    await show(<SettingPowerPage />);
+    const failed = [screen.queryByRole('progressbar'), screen.queryByText('加载失败') !== null];
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await page.settle();
+    expect([failed, rowTitles()]).toEqual([[null, true], ['上电后自动开机']]);
   });
 });

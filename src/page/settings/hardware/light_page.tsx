@@ -45,5 +45,12 @@ export function SettingsLightPage() {
         openPicker: showTimeWindowPicker,
       }),
   );
-  return <HardwareSettingsFrame testId="settings-light-page" title="灯光" cards={state.loading ? undefined : lightCards(state, colors)} />;
+  return (
+    <HardwareSettingsFrame
+      testId="settings-light-page"
+      title="灯光"
+      cards={state.loading ? undefined : lightCards(state, colors)}
+      onRetry={state.loadFailed ? () => state.retry() : undefined}
+    />
+  );
 }

@@ -42,14 +42,20 @@ describe('loading the LED page', () => {
     expect(page.setting.editLightInfo).not.toHaveBeenCalled();
   });
 
-  it('stays loading when the read fails, and reads once though started twice', async () => {
+  it('stays loading when the read fails and says so, reads once though started twice, and again from 重试', async () => {
     const page = makePage(null);
     page.state.start();
     page.state.dispose();
     page.state.start();
     await page.timers.advance(0);
-    expect(page.state.loading).toBe(true);
-    expect(page.setting.getLightInfo).toHaveBeenCalledTimes(1);
+    const failed = [page.state.loading, page.state.loadFailed, page.setting.getLightInfo.mock.calls.length];
+    page.setting.getLightInfo.mockResolvedValueOnce(LightInfoEntity.create(REPLY));
+    page.state.retry();
+    await page.timers.advance(0);
+    expect([failed, [page.state.loading, page.state.loadFailed, page.setting.getLightInfo.mock.calls.length]]).toEqual([
+      [true, true, 1],
+      [false, false, 2],
+    ]);
   });
 });
 

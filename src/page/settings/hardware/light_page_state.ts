@@ -38,7 +38,8 @@ export class SettingsLightPageState extends TimeWindowPageState<LightTimeKind> {
 
   async getInfo(): Promise<void> {
     const info = await this.parts.setting.getLightInfo();
-    if (!info || this.disposed) return;
+    if (this.disposed) return;
+    if (!info) return this.failed();
     info.autoOffBegin = orMidnight(info.autoOffBegin);
     info.autoOffFinish = orMidnight(info.autoOffFinish);
     this.lightInfo = info;

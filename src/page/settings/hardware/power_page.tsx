@@ -27,5 +27,12 @@ export function SettingPowerPage() {
         openPicker: showTimeWindowPicker,
       }),
   );
-  return <HardwareSettingsFrame testId="setting-power-page" title="电源" cards={state.loading ? undefined : powerCards(state)} />;
+  return (
+    <HardwareSettingsFrame
+      testId="setting-power-page"
+      title="电源"
+      cards={state.loading ? undefined : powerCards(state)}
+      onRetry={state.loadFailed ? () => state.retry() : undefined}
+    />
+  );
 }

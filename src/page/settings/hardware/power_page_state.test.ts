@@ -45,11 +45,11 @@ describe('loading the power page', () => {
     expect(page.state.schedule).toMatchObject({ bootTime: '07:30', shutdownTime: '00:00' });
   });
 
-  it('stays loading when the schedule cannot be read', async () => {
+  it('stays loading when the schedule cannot be read, and says so', async () => {
     const page = makePage(envelope(0, {}), null);
     page.state.start();
     await page.timers.advance(0);
-    expect(page.state.loading).toBe(true);
+    expect([page.state.loading, page.state.loadFailed]).toEqual([true, true]);
   });
 });
 

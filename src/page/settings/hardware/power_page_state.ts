@@ -20,7 +20,7 @@ export class SettingPowerPageState extends TimeWindowPageState<PowerTimeKind> {
     super(parts);
   }
 
-  /** A failed power-on read leaves its switch off and disabled; a failed schedule read leaves the page loading. */
+  /** A failed power-on read leaves its switch off and disabled; a failed schedule read leaves the page loading, and says so. */
   async getInfo(): Promise<void> {
     const envelope = await this.parts.setting.getPowerInfo();
     if (envelope.isSuccess && isPlainMap(envelope.data)) {
@@ -28,7 +28,8 @@ export class SettingPowerPageState extends TimeWindowPageState<PowerTimeKind> {
       this.autoBootSupport = envelope.data.support === true;
     }
     const schedule = await this.parts.setting.getPowerAutoStatus();
-    if (!schedule || this.disposed) return;
+    if (this.disposed) return;
+    if (!schedule) return this.failed();
     schedule.bootTime = orMidnight(schedule.bootTime);
     schedule.shutdownTime = orMidnight(schedule.shutdownTime);
     this.schedule = schedule;

@@ -58,6 +58,6 @@ export async function fetchDataMusicState(state: AudioSliderState, uuid: string)
 
 /** The device's active sound output (the first by name when none is marked active); none when it lists none. */
 export async function activeSoundOutput(): Promise<SoundCardProfileEntity | undefined> {
-  const outputs = soundOutputsByName(await API.shared.setting.getSoundOutputs());
+  const outputs = soundOutputsByName((await API.shared.setting.getSoundOutputs()) ?? []);
   return outputs.find((output) => output.isActive === true) ?? outputs[0];
 }

@@ -155,7 +155,7 @@ describe('commands on the TV output', () => {
 });
 
 describe('the volume of a video on the TV output', () => {
-  const activeVolume = async () => (await setting().getSoundOutputs()).find((output) => output.isActive)?.volume;
+  const activeVolume = async () => (await setting().getSoundOutputs())?.find((output) => output.isActive)?.volume;
 
   it('comes from the active sound output once it is known', async () => {
     await casting('videoids', VIDEOS);

@@ -9,12 +9,14 @@ export type AuthorListCalls = Pick<APIBookCommon, 'getAuthorList'>;
 /**
  * The state of the author list: the author names matching the search text, sent as typed. Of
  * overlapping searches only the newest reply is shown; a reply without a list (a failed request
- * among them) keeps the names shown, and the loading flag goes down whatever the outcome, so an
- * empty list then shows its empty text.
+ * among them) keeps the names shown, and the loading flag goes down whatever the outcome; with no
+ * name shown such a reply says the list could not be read.
  */
 export class AuthorListState extends ChangeNotifier implements Disposable {
   searchText = '';
   loading = false;
+  /** The last reply had no list while no name is shown: the page says so instead of its empty text. */
+  loadFailed = false;
   names: readonly string[] = [];
   private readonly loads = new NewestLoads((loading) => {
     this.loading = loading;
@@ -34,6 +36,7 @@ export class AuthorListState extends ChangeNotifier implements Disposable {
       () => this.calls.getAuthorList({ content: this.searchText }),
       (reply) => {
         if (reply.tag_values !== undefined) this.names = reply.tag_values;
+        this.loadFailed = reply.tag_values === undefined && this.names.length === 0;
       },
     );
   }

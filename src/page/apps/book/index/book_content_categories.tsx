@@ -1,5 +1,6 @@
 import { API } from '../../../../api/api';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { usePageState } from '../../../../components/hooks/use_page_state';
 import { allBookArgsOf } from './book_index_entry';
@@ -17,6 +18,10 @@ export function BookContentCategories() {
       {state.loading ? (
         <BookIndexNotice>
           <ActivityIndicator />
+        </BookIndexNotice>
+      ) : state.loadFailed ? (
+        <BookIndexNotice>
+          <ReadFailedPlaceholder onRetry={() => void state.loadCategories()} />
         </BookIndexNotice>
       ) : entries.length === 0 ? (
         <BookIndexNotice>暂无分类</BookIndexNotice>

@@ -6,9 +6,11 @@ import { categoryEntries, type BookIndexEntry } from './book_index_entry';
 /** What the content categories use of the book client. */
 export type BookContentCategoriesCalls = Pick<APIBookCommon, 'getCategoryList'>;
 
-/** The state of the content categories: loaded once; a failed request reads as no categories. */
+/** The state of the content categories: loaded once; a failed request says so, with "重试". */
 export class BookContentCategoriesState extends ChangeNotifier implements Disposable {
   loading = true;
+  /** The categories could not be read: the page says so instead of "暂无分类". */
+  loadFailed = false;
   entries: readonly BookIndexEntry[] = [];
   private live = true;
 
@@ -22,9 +24,12 @@ export class BookContentCategoriesState extends ChangeNotifier implements Dispos
 
   async loadCategories(): Promise<void> {
     this.loading = true;
+    this.loadFailed = false;
+    this.notifyListeners();
     const names = await this.calls.getCategoryList();
     if (!this.live) return;
-    this.entries = categoryEntries(names);
+    if (names === undefined) this.loadFailed = true;
+    else this.entries = categoryEntries(names);
     this.loading = false;
     this.notifyListeners();
   }

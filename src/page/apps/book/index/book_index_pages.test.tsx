@@ -36,11 +36,20 @@ describe('the book types', () => {
 describe('the content categories', () => {
   it.each([
     ['some', ['科幻', '散文'], ['科幻', '散文']],
-    ['none after a failure (the client answers none)', [], []],
+    ['none', [], []],
   ])('show %s', async (_case, answer, shown) => {
     vi.spyOn(API.shared.book, 'getCategoryList').mockResolvedValue(answer);
     await show(<BookContentCategories />);
     expect([heading(), rows(), screen.queryByText('暂无分类') !== null]).toEqual(['内容分类', shown, shown.length === 0]);
+  });
+
+  it('say a failed read failed, not that there are none, and read again with "重试"', async () => {
+    vi.spyOn(API.shared.book, 'getCategoryList').mockResolvedValueOnce(undefined).mockResolvedValueOnce(['科幻']);
+    await show(<BookContentCategories />);
+    const failed = [screen.queryByText('加载失败') !== null, screen.queryByText('暂无分类')];
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settlePage();
+    expect([failed, rows()]).toEqual([[true, null], ['科幻']]);
   });
 
   it('open all books of the tag, titled with its name', async () => {
@@ -66,9 +75,13 @@ describe('the author list', () => {
     expect(router.push).toHaveBeenCalledWith('/book/author_books', { title: '周远' });
   });
 
-  it('shows "无图书资源" once a failed first load has ended', async () => {
-    vi.spyOn(API.shared.book, 'getAuthorList').mockResolvedValue(AuthorListData.create({}));
+  it('says a failed first load failed, not that there are no authors, and reads again with "重试"', async () => {
+    const list = vi.spyOn(API.shared.book, 'getAuthorList');
+    list.mockResolvedValueOnce(AuthorListData.create({})).mockResolvedValueOnce(AuthorListData.create({ tag_values: ['林望'] }));
     await show(<AuthorList />);
-    expect([screen.queryByRole('progressbar'), screen.getByText('无图书资源') !== null]).toEqual([null, true]);
+    const failed = [screen.queryByRole('progressbar'), screen.queryByText('无图书资源'), screen.queryByText('加载失败') !== null];
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settlePage();
+    expect([failed, rows()]).toEqual([[null, null, true], ['林望']]);
   });
 });

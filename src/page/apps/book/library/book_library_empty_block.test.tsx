@@ -22,4 +22,11 @@ describe('BookLibraryEmptyBlock', () => {
       1,
     ]);
   });
+
+  it('says a failed read failed instead of the placeholder, and reads again with "重试"', () => {
+    const onRetry = vi.fn();
+    render(<BookLibraryEmptyBlock loading={false} loadFailed onCreate={vi.fn()} onRetry={onRetry} />);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect([screen.getByText('加载失败') !== null, screen.queryByText('无书架资源'), onRetry.mock.calls.length]).toEqual([true, null, 1]);
+  });
 });

@@ -73,7 +73,7 @@ export function BookLibrary() {
           ))}
         </div>
       ) : (
-        <BookLibraryEmptyBlock loading={state.loading} onCreate={() => void state.createShelf()} />
+        <BookLibraryEmptyBlock loading={state.loading} loadFailed={state.loadFailed} onCreate={() => void state.createShelf()} onRetry={state.reload} />
       )}
     </MusicSearchPageFrame>
   );

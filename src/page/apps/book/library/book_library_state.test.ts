@@ -39,12 +39,19 @@ describe('BookLibraryState', () => {
   });
 
   it.each([
-    ['an empty list', shelves(), []],
-    ['a failed read (an empty record)', BookLibraryData.create(), []],
-  ])('ends loading after %s: the placeholder shows', async (_case, reply, shown) => {
-    const { state } = shelfList(Promise.resolve(reply));
+    ['an empty list: the placeholder shows', shelves(), false],
+    ['a failed read (an empty record): it says so', BookLibraryData.create(), true],
+  ])('ends loading after %s', async (_case, reply, loadFailed) => {
+    const { state, parts } = shelfList(Promise.resolve(reply));
     await settle();
-    expect([state.loading, names(state)]).toEqual([false, shown]);
+    const first = [state.loading, names(state), state.loadFailed];
+    parts.getLibraryList.mockResolvedValueOnce(shelves('睡前读物'));
+    state.reload();
+    await settle();
+    expect([first, [names(state), state.loadFailed]]).toEqual([
+      [false, [], loadFailed],
+      [['睡前读物'], false],
+    ]);
   });
 
   it('keeps the shelves shown when a later read fails', async () => {
@@ -52,7 +59,7 @@ describe('BookLibraryState', () => {
     await settle();
     parts.getLibraryList.mockResolvedValueOnce(BookLibraryData.create());
     await state.search('工作');
-    expect(names(state)).toEqual(['睡前读物', '工作资料']);
+    expect([names(state), state.loadFailed]).toEqual([['睡前读物', '工作资料'], false]);
   });
 
   it('shows only the reply to the newest search, whatever order the replies come in', async () => {

@@ -21,12 +21,14 @@ export interface BookLibraryParts {
  * The shelf list page's state: the shelves of the search text in the device's order, the shelf
  * whose card shrinks away, and the loading flag. Of overlapping loads (typing, a page closing
  * during a search) only the newest request's reply is shown; a failed one keeps the shelves, and
- * loading ends either way, so a failed first load shows the empty placeholder.
+ * loading ends either way; with no shelf shown a failed load says the shelves could not be read.
  */
 export class BookLibraryState extends ShelfPageStateBase implements ShelfCardMenuHost {
   shelves: Shelf[] = [];
   searchText = '';
   removingName = '';
+  /** The last read gave no list while no shelf is shown: the page says so instead of its placeholder. */
+  loadFailed = false;
   private readonly removal: ShelfRemoval;
 
   constructor(private readonly parts: BookLibraryParts) {
@@ -50,6 +52,7 @@ export class BookLibraryState extends ShelfPageStateBase implements ShelfCardMen
       () => this.parts.getLibraryList(body),
       (reply) => {
         if (reply.BookLists !== undefined) this.shelves = [...reply.BookLists];
+        this.loadFailed = reply.BookLists === undefined && this.shelves.length === 0;
       },
     );
   }

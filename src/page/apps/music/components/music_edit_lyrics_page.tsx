@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { positionClock, usePositionSlider } from '../../../../components/player/use_position_drag';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { useNotifier } from '../../../../components/hooks/use_notifier';
 import { MusicClipCacheImage } from '../../../../components/images/music_clip_cache_image';
 import { CupertinoMenuButton } from '../../../../components/menu/cupertino_menu_button';
@@ -126,6 +127,8 @@ export function MusicEditLyricsPage({ song, lyrics, onUpload, onSearch, onClear,
         <div className={styles.loading} style={{ paddingTop: screenHeight / 4 }}>
           <ActivityIndicator />
         </div>
+      ) : state.loadFailed ? (
+        <ReadFailedPlaceholder onRetry={() => void state.getLyricInfo()} />
       ) : (
         <div className={styles.lyrics} data-testid="music-edit-lyrics-view">
           <LyricsReader

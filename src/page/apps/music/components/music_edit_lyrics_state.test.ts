@@ -94,12 +94,34 @@ describe('MusicEditLyricsState', () => {
   });
 
   it.each([
-    ['a failed request', () => mediaInfo.mockResolvedValue(ResponseEntity.fromJson({ code: -1, message: '未知错误' }))],
-    ['a song without lyrics', () => mediaInfo.mockResolvedValue(ResponseEntity.fromJson({ code: 0, message: '', data: { Media: { id: song.id } } }))],
-  ])('shows no lines after %s', async (_name, arrange) => {
+    [
+      'a failed request, and says the lyric could not be read',
+      () => mediaInfo.mockResolvedValue(ResponseEntity.fromJson({ code: -1, message: '未知错误' })),
+      true,
+    ],
+    ['a song without lyrics', () => mediaInfo.mockResolvedValue(ResponseEntity.fromJson({ code: 0, message: '', data: { Media: { id: song.id } } })), false],
+  ])('shows no lines after %s', async (_name, arrange, loadFailed) => {
     arrange();
     const opened = await open();
-    expect([opened.loading, opened.lyricText, opened.model?.lines ?? []]).toEqual([false, '', []]);
+    expect([opened.loading, opened.lyricText, opened.model?.lines ?? [], opened.loadFailed]).toEqual([false, '', [], loadFailed]);
+  });
+
+  it('reads the lyric again after a failed read, and an upload ends the failure', async () => {
+    mediaInfo.mockResolvedValueOnce(ResponseEntity.fromJson({ code: -1, message: '未知错误' }));
+    const opened = await open();
+    const failed = opened.loadFailed;
+    const retried = opened.getLyricInfo();
+    await timers.advance(0);
+    await timers.advance(LYRIC_LOADING_MS);
+    await retried;
+    const read = [opened.loadFailed, opened.lyricText];
+    mediaInfo.mockResolvedValueOnce(ResponseEntity.fromJson({ code: -1, message: '未知错误' }));
+    const again = opened.getLyricInfo();
+    await timers.advance(0);
+    await timers.advance(LYRIC_LOADING_MS);
+    await again;
+    opened.uploaded('[00:01.00]一行');
+    expect([failed, read, opened.loadFailed]).toEqual([true, [false, MULTI_TAG], false]);
   });
 
   it('clears to no lines at once and follows the slider while it is dragged', async () => {

@@ -57,6 +57,8 @@ function firstLoadModel(text: string): LyricsReaderModel | undefined {
  */
 export class MusicEditLyricsState extends ChangeNotifier {
   loading = true;
+  /** The song's lyric could not be read: the page says so, with "重试", instead of showing no lyric. */
+  loadFailed = false;
   isPlaying = false;
   completed = false;
   positionData: PositionData = NO_POSITION;
@@ -107,9 +109,11 @@ export class MusicEditLyricsState extends ChangeNotifier {
   }
 
   async getLyricInfo(): Promise<void> {
+    this.loadFailed = false;
     if (this.lyrics !== undefined && this.lyrics !== '') this.lyricText = this.lyrics;
     else {
       const reply = await this.parts.mediaInfo(this.song.id);
+      this.loadFailed = reply.isFailure;
       this.lyricText = recordIn(reply, MediaInfoEntity)?.Media?.lyrics ?? '';
     }
     this._lyricsBuilder = LyricsModelBuilder.create();
@@ -133,12 +137,14 @@ export class MusicEditLyricsState extends ChangeNotifier {
 
   /** The text of an uploaded file: read by the players' parser (every time tag of a line). */
   uploaded(text: string): void {
+    this.loadFailed = false;
     this.showParsed(text);
     this.refresh(() => (this.loading = false));
   }
 
   /** No lines: the empty view shows at once. */
   cleared(): void {
+    this.loadFailed = false;
     this.showParsed('');
     this.refresh();
   }

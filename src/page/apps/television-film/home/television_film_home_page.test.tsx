@@ -80,6 +80,19 @@ describe('the video home', () => {
     ]);
   });
 
+  it('says a failed read of the rows failed, not that nothing is recommended, and reads them again with 重试', async () => {
+    const { home } = answer();
+    home.mockResolvedValueOnce(undefined);
+    await bed.show();
+    const failed = [screen.queryByRole('heading', { name: '暂无推荐数据' }), screen.queryByRole('heading', { name: '加载失败' }) !== null, libraryEntries()];
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settleHome();
+    expect([failed, sectionTitles()]).toEqual([
+      [null, true, TEN_ENTRIES],
+      ['未看', '继续观看', '推荐', '资料库'],
+    ]);
+  });
+
   it.each([
     [1, true],
     [2, false],

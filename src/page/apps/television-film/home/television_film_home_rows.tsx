@@ -66,6 +66,7 @@ export function TelevisionFilmHomeRows({ state, onCard }: TelevisionFilmHomeRows
     return (
       <MediaHomeNotice
         offline={state.offline}
+        loadFailed={state.loadFailed}
         loading={state.loading}
         onReconnect={() => void state._fetchData()}
         emptyIcon={<EmptyHomeImage path="assets/svgs/tv_library/tv_placeholder.svg" />}

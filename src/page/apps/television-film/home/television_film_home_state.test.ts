@@ -39,9 +39,10 @@ describe('TelevisionFilmHomeState', () => {
 
   it('keeps its rows after a failed load, and applies only the newest of two overlapping replies', async () => {
     const { state, parts } = await startedHome();
-    parts.tvFilm.getHomeData.mockResolvedValueOnce(TelevisionFilmHomeModuleData.create());
+    parts.tvFilm.getHomeData.mockResolvedValueOnce(TelevisionFilmHomeModuleData.create()).mockResolvedValueOnce(undefined);
     await state._fetchData();
-    expect(rows(state)).toEqual(['continue']);
+    await state._fetchData();
+    expect([rows(state), state.loadFailed]).toEqual([['continue'], false]);
     const older = held<TelevisionFilmHomeModuleData>();
     const newer = held<TelevisionFilmHomeModuleData>();
     parts.tvFilm.getHomeData.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);

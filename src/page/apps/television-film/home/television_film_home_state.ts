@@ -29,6 +29,8 @@ export class TelevisionFilmHomeState extends MediaHomeStateBase {
   tiles: readonly TelevisionFilmHomeModuleDataTiles[] = [];
   /** Until the first load ends, and again while a load started offline runs. */
   loading = true;
+  /** No rows were ever read, and the last read failed: the notice says so instead of an empty home. */
+  loadFailed = false;
   libraryState = VideoInfoEntity.create({ library_info: '', status: '', finish_time: 0 });
   private generation = 0;
 
@@ -55,7 +57,7 @@ export class TelevisionFilmHomeState extends MediaHomeStateBase {
     return (this.libraryState.library_info ?? '').includes('媒体库');
   }
 
-  /** Loads the rows; a reply without rows keeps those shown. */
+  /** Loads the rows; a failed read, or a reply without rows, keeps those shown. */
   readonly _fetchData = async (): Promise<void> => {
     const generation = ++this.generation;
     if (this.offline) this.change(() => (this.loading = true));
@@ -63,7 +65,8 @@ export class TelevisionFilmHomeState extends MediaHomeStateBase {
     if (this.disposed || generation !== this.generation) return;
     this.change(() => {
       this.loading = false;
-      if (reply.tiles !== undefined) this.tiles = reply.tiles;
+      if (reply?.tiles !== undefined) this.tiles = reply.tiles;
+      this.loadFailed = reply === undefined && this.tiles.length === 0;
     });
   };
 

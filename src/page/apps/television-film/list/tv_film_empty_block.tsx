@@ -1,5 +1,6 @@
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
 import { CustomPlaceholder } from '../../../../components/controls/custom_placeholder';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { SvgImage } from '../../../../components/images/svg_image';
 import { useContextTheme } from '../../../../components/theme/use_context_theme';
 import styles from './tv_film_empty_block.module.css';
@@ -19,15 +20,22 @@ export interface TvFilmEmptyBlockProps {
   readonly icon?: string;
   /** The distance from the block's top: a quarter of the screen height, or a fixed one. */
   readonly top?: 'quarter' | number;
+  /** Given when the list could not be read: "加载失败" with this "重试" instead of the placeholder. */
+  readonly onRetry?: () => void;
 }
 
-/** What a video list or tag page shows in place of an empty list: a spinner while it loads, "无结果" after a search, else the library's emptiness. */
-export function TvFilmEmptyBlock({ loading, searching, title = '无影视资源', subtitle, icon = ICON, top = 'quarter' }: TvFilmEmptyBlockProps) {
+/**
+ * What a video list or tag page shows in place of an empty list: a spinner while it loads, that
+ * it could not be read, "无结果" after a search, else the library's emptiness.
+ */
+export function TvFilmEmptyBlock({ loading, searching, title = '无影视资源', subtitle, icon = ICON, top = 'quarter', onRetry }: TvFilmEmptyBlockProps) {
   const { screenHeight } = useContextTheme();
   return (
     <div className={styles.block} style={{ paddingTop: top === 'quarter' ? screenHeight / 4 : top }}>
       {loading ? (
         <ActivityIndicator />
+      ) : onRetry !== undefined ? (
+        <ReadFailedPlaceholder onRetry={onRetry} />
       ) : (
         <CustomPlaceholder
           icon={<SvgImage path={icon} width={ICON_SIZE} height={ICON_SIZE} color="var(--theme-secondary)" />}

@@ -26,7 +26,6 @@ describe('a title list page', () => {
     ['all films with one title', <TvFilmAllMovies key="films" />, one, '全部电影', ['电影数量: 1']],
     ['favourites with one title', <TvFilmFavor key="favor" />, one, '收藏', ['影视数量: 1']],
     ['recently added, empty', <TvFilmRecentlyAdded key="added" />, none, '最近添加', ['无影视资源', '最近添加的影视将在这里显示']],
-    ['all films, after a failure', <TvFilmAllMovies key="failed" />, undefined, '全部电影', ['无影视资源']],
     ['a year tag', <TvFilmPage key="tag" reqData={{ year: '2014' }} title="2014 年代" appTitle="年代" />, one, '2014 年代', ['影视数量: 1']],
     ['the unrecognised videos, empty', <TvFilmUnrecognized key="unrecognized" />, none, '视频', ['无影视资源']],
   ])('%s', async (_case, page, reply, title, texts) => {
@@ -37,6 +36,16 @@ describe('a title list page', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(/数量: 0/)).toBeNull();
+  });
+
+  it('says a failed first load failed, not that the library is empty, and reads again with 重试', async () => {
+    const list = vi.spyOn(API.shared.tvFilm, 'getAllList').mockResolvedValueOnce(undefined).mockResolvedValueOnce(one);
+    render(<RouterContext value={{ pop: () => undefined, push: vi.fn() } as unknown as AppRouter}>{<TvFilmAllMovies />}</RouterContext>);
+    await settlePage();
+    const failed = [screen.queryByText('无影视资源'), screen.queryByText('加载失败') !== null];
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settlePage();
+    expect([failed, screen.getByText('电影数量: 1') !== null, list.mock.calls.length]).toEqual([[null, true], true, 2]);
   });
 
   it('the unrecognised videos show no subtitle for an empty library, "无结果" for a search, and no count line', async () => {

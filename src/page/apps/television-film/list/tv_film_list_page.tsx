@@ -48,7 +48,13 @@ export function TvFilmListPage({ config }: { readonly config: TvFilmListConfig }
           scrollElement={() => scroller.current}
         />
       ) : (
-        <TvFilmEmptyBlock loading={state.loading} searching={state.searchText !== ''} subtitle={config.emptySubtitle} top={config.emptyTop} />
+        <TvFilmEmptyBlock
+          loading={state.loading}
+          searching={state.searchText !== ''}
+          subtitle={config.emptySubtitle}
+          top={config.emptyTop}
+          onRetry={state.loadFailed ? () => void state.load() : undefined}
+        />
       )}
       {config.countPrefix !== undefined && <p className={styles.count}>{titles.length > 0 ? `${config.countPrefix}${titles.length}` : ''}</p>}
     </MusicSearchPageFrame>

@@ -27,11 +27,14 @@ export function sortByYear(titles: readonly TvFilmListDataColls[], key: string):
 /**
  * The state of a title list page: the titles of the current search text and sort, the loading
  * flag and the view type. Of overlapping loads only the newest request's reply is taken, and the
- * loading flag goes down once the newest one has ended, failed or not; a failure keeps the titles.
+ * loading flag goes down once the newest one has ended, failed or not; a failure keeps the titles,
+ * and with none shown says the list could not be read.
  */
 export class TvFilmListState extends ChangeNotifier implements Disposable {
   titles: readonly TvFilmListDataColls[] = [];
   loading = false;
+  /** The last load failed while no title is shown: the page says so instead of an empty library. */
+  loadFailed = false;
   searchText = '';
   sortKey: string;
   viewType: TvFilmViewType;
@@ -77,6 +80,7 @@ export class TvFilmListState extends ChangeNotifier implements Disposable {
     this.loads.run(
       () => this.config.request(this.parts.calls, this.requestBody()),
       (reply) => {
+        this.loadFailed = reply === undefined && this.titles.length === 0;
         if (reply?.colls === undefined) return;
         this.titles = this.isLocalYearSort ? sortByYear(reply.colls, this.sortKey) : reply.colls;
       },

@@ -114,7 +114,7 @@ export function TVDownloadPage({ uuid, parts = deviceParts }: { readonly uuid: s
         <ListCard items={items} />
       </div>
       <div className={styles.size}>{size}</div>
-      <button type="button" className={styles.start} onClick={start}>
+      <button type="button" className={styles.start} disabled={state.loadingOptions} onClick={start}>
         开始下载
       </button>
     </SmallSheetFrame>

@@ -104,7 +104,7 @@ describe('TVDownloadPickerState', () => {
     ['no size', picker(playback({ Size: undefined })), 0],
     ['no video info', picker(playback({ player_sector: { video_infos: [] } })), 0],
     ['a failed fetch', picker(StreamingPlaybackInfoEntity.create({ PlaySessionId: 'error' })), 0],
-  ])('after %s offers no rows, and "开始下载" asks for a quality', async (_case, { state, toasts, calls }, size) => {
+  ])('after %s offers no rows, and "开始下载" says the options could not be read', async (_case, { state, toasts, calls }, size) => {
     await state.open();
     await settle();
     expect([state.qualityRows, state.audioRows, state.originalSize, state.confirm(), toasts, calls.at(-1)]).toEqual([
@@ -112,9 +112,17 @@ describe('TVDownloadPickerState', () => {
       [],
       size,
       undefined,
-      ['至少选择一个视频码率 3000'],
+      ['加载失败 3000'],
       'loaded',
     ]);
+  });
+
+  it('confirms nothing and tells nothing while the playlist is still being read', async () => {
+    const { state, toasts } = picker();
+    await state.open();
+    const early = [state.loadingOptions, state.confirm(), toasts.length];
+    await settle();
+    expect([early, state.loadingOptions, state.confirm() !== undefined]).toEqual([[true, undefined, 0], false, true]);
   });
 
   it('changes nothing when the playlist arrives after the sheet has closed', async () => {

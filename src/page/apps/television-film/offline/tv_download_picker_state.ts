@@ -1,4 +1,5 @@
 import type { StreamingPlaybackInfoEntity } from '../../../../datas/video/streaming_playback_info_entity';
+import { LISTING_FAILED_TEXT } from '../../../../components/controls/listing_failure_placeholder';
 import { ChangeNotifier } from '../../../../helps/change_notifier';
 import { parseHlsMaster } from '../../../../helps/hls/hls_playlist_parser';
 import { getBaseUrl } from '../../../../helps/hls/offline_hls_paths';
@@ -38,7 +39,9 @@ const EMPTY: VariantRows = { variants: [], qualities: [], audio: [] };
 /**
  * The download variant picker of one media item: it reads the item's playback information and
  * master playlist from the device, offers one row per resolution and per audio track, estimates
- * the size of the chosen quality, and answers the confirmed choice.
+ * the size of the chosen quality, and answers the confirmed choice. While the options are read
+ * nothing can be confirmed; when they could not be read, "开始下载" says so instead of asking for a
+ * quality that was never offered.
  */
 export class TVDownloadPickerState extends ChangeNotifier {
   playSession = '';
@@ -47,6 +50,10 @@ export class TVDownloadPickerState extends ChangeNotifier {
   originalSize = 0;
   estimatedSize = 0;
   originalBitrate = 0;
+  /** The playback information or the playlist is still being read. */
+  loadingOptions = true;
+  /** They could not be read (the device failed, or answered what cannot be used). */
+  optionsFailed = false;
   private closed = false;
 
   constructor(
@@ -81,6 +88,7 @@ export class TVDownloadPickerState extends ChangeNotifier {
     parts.showLoading();
     if (uuid === '') {
       parts.dismissLoading();
+      this.failOptions();
       return;
     }
     try {
@@ -88,7 +96,7 @@ export class TVDownloadPickerState extends ChangeNotifier {
       const source = playback.MediaSources?.[0];
       const bitrate = source?.player_sector?.video_infos[0]?.bit_rate;
       const size = source?.Size;
-      if (source === undefined || bitrate === undefined || size === undefined) return;
+      if (source === undefined || bitrate === undefined || size === undefined) return this.failOptions();
       this.originalBitrate = bitrate;
       this.originalSize = size;
       this.estimatedSize = size;
@@ -99,8 +107,10 @@ export class TVDownloadPickerState extends ChangeNotifier {
         void this.loadPlaylist(getBaseUrl(transcoding));
       }
       this.changed();
+      if (transcoding === undefined) this.failOptions();
     } catch (error) {
       eLog(`the download options of ${uuid} could not be read`, { error });
+      this.failOptions();
     } finally {
       parts.dismissLoading();
     }
@@ -112,18 +122,22 @@ export class TVDownloadPickerState extends ChangeNotifier {
       const response = await this.parts.videoDownload(this.playlistUrl);
       if (response.status !== 200) {
         await response.body.cancel();
-        return;
+        return this.failOptions();
       }
       const body = await readPlaylistText(response);
-      if (body !== undefined) this.parse(body.text, directory);
+      if (body === undefined) return this.failOptions();
+      this.parse(body.text, directory);
     } catch (error) {
       eLog('the master playlist of the download could not be read', { error });
+      this.failOptions();
     }
   }
 
   private parse(text: string, directory: string): void {
     const master = parseHlsMaster(text, `${this.parts.deviceBaseUrl()}/video${directory}/`);
-    if (master === undefined || this.closed) return;
+    if (master === undefined) return this.failOptions();
+    if (this.closed) return;
+    this.loadingOptions = false;
     this.rows = variantRowsOf(master);
     const selected = this.rows.qualities.find((row) => row.selected === 'true');
     if (selected !== undefined) this.estimatedSize = estimatedSizeOf(this.estimatedSize, this.originalSize, this.originalBitrate, selected.bitrate);
@@ -146,12 +160,23 @@ export class TVDownloadPickerState extends ChangeNotifier {
 
   /** The choice "开始下载" closes the sheet with; undefined after telling what is missing (the sheet stays). */
   confirm(): TVDownloadChoice | undefined {
+    if (this.loadingOptions) return undefined;
+    if (this.optionsFailed) {
+      this.parts.showToast(LISTING_FAILED_TEXT, ERROR_TOAST_MS);
+      return undefined;
+    }
     const selected = getSelectedItems(this.rows);
     if (!selected.ok) {
       this.parts.showToast(selected.message.replace('Exception: ', ''), ERROR_TOAST_MS);
       return undefined;
     }
     return [selected.items, this.playSession, this.playlistUrl];
+  }
+
+  private failOptions(): void {
+    this.loadingOptions = false;
+    this.optionsFailed = true;
+    this.changed();
   }
 
   private changed(): void {

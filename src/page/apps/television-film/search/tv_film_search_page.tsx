@@ -54,7 +54,7 @@ function Results({ state }: { readonly state: TvFilmSearchState }) {
   if (state.results.length > 0) return <TitleList state={state} titles={state.results} />;
   return (
     <div className={styles.empty}>
-      <TvFilmEmptyBlock loading={state.loading} searching top={TOP_MARGIN} />
+      <TvFilmEmptyBlock loading={state.loading} searching top={TOP_MARGIN} onRetry={state.retryFailed} />
       <div style={{ height: safePaddingBottom + BOTTOM_ROOM }} />
     </div>
   );

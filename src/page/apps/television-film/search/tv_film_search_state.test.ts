@@ -47,6 +47,21 @@ describe('the title search', () => {
     expect(device.calls).toEqual(['list', 'search wander', 'add video-wandering-earth', 'list', 'list']);
   });
 
+  it('offers 重试 for a failed read that left nothing to show: the recent titles, then a search', async () => {
+    const device = fakeDevice(['series-lighthouse'], ['video-a']);
+    const state = new TvFilmSearchState({ ...device, getActiveHistory: () => Promise.resolve(undefined), getAllList: () => Promise.resolve(undefined) });
+    await state.loadRecent();
+    const recentFailed = state.retryFailed !== undefined;
+    await state.search('video');
+    const searchFailed = state.retryFailed !== undefined;
+    await state.search('');
+    const cleared = state.retryFailed !== undefined;
+    const working = new TvFilmSearchState(device);
+    await working.loadRecent();
+    await working.search('video');
+    expect([recentFailed, searchFailed, cleared, working.retryFailed]).toEqual([true, true, true, undefined]);
+  });
+
   it('a search without matches shows no recent titles', async () => {
     const state = new TvFilmSearchState(fakeDevice(['series-lighthouse'], []));
     await state.loadRecent();

@@ -12,7 +12,7 @@ export type TvFilmSearchCalls = Pick<APITvFilmCommon, 'getAllList' | 'getActiveH
 /**
  * The state of the title search: the titles found by name and the device's recent titles (those
  * opened from this page). Of overlapping searches, and of overlapping reads of the recent titles,
- * only the newest reply is taken; a failure keeps what was shown.
+ * only the newest reply is taken; a failure keeps what was shown, and with nothing shown says so.
  */
 export class TvFilmSearchState extends ChangeNotifier implements Disposable {
   searchText = '';
@@ -20,6 +20,10 @@ export class TvFilmSearchState extends ChangeNotifier implements Disposable {
   loading = false;
   recent: readonly TvFilmListDataColls[] = [];
   results: readonly TvFilmListDataColls[] = [];
+  /** The last read of the recent titles failed while none is shown. */
+  private recentFailed = false;
+  /** The last search failed while no result is shown. */
+  private searchFailed = false;
   private readonly recentLoads = new NewestLoads((loading) => {
     this.loading = loading;
     this.notifyListeners();
@@ -39,11 +43,18 @@ export class TvFilmSearchState extends ChangeNotifier implements Disposable {
     return this.recent.length > 0 && this.results.length === 0 && this.searchText === '';
   }
 
+  /** What a failed read left with nothing to show, read again by "重试"; undefined when nothing failed. */
+  get retryFailed(): (() => void) | undefined {
+    if (this.searchText !== '') return this.searchFailed ? () => void this.search(this.searchText) : undefined;
+    return this.recentFailed ? () => void this.loadRecent() : undefined;
+  }
+
   loadRecent(): Promise<void> {
     return this.recentLoads.run(
       () => this.calls.getActiveHistory(),
       (reply) => {
         if (reply?.colls !== undefined) this.recent = reply.colls;
+        this.recentFailed = reply === undefined && this.recent.length === 0;
       },
     );
   }
@@ -54,6 +65,7 @@ export class TvFilmSearchState extends ChangeNotifier implements Disposable {
     if (text === '') {
       this.searches.drop();
       this.results = [];
+      this.searchFailed = false;
       this.notifyListeners();
       return Promise.resolve();
     }
@@ -61,6 +73,7 @@ export class TvFilmSearchState extends ChangeNotifier implements Disposable {
       () => this.calls.getAllList({ searchcontent: text }),
       (reply) => {
         if (reply?.colls !== undefined) this.results = reply.colls;
+        this.searchFailed = reply === undefined && this.results.length === 0;
         this.notifyListeners();
       },
     );

@@ -28,7 +28,12 @@ function TvFilmTagPage({ config }: { readonly config: TvFilmTagConfig }) {
       scroller={scroller}
     >
       {state.tags.length === 0 ? (
-        <TvFilmEmptyBlock loading={state.loading} searching={state.searchText !== ''} subtitle="已添加的影视资源会自动整理分类" />
+        <TvFilmEmptyBlock
+          loading={state.loading}
+          searching={state.searchText !== ''}
+          subtitle="已添加的影视资源会自动整理分类"
+          onRetry={state.loadFailed ? () => void state.load() : undefined}
+        />
       ) : (
         state.tags.map((tag, index) => <TagRow key={`${index}:${tag}`} tag={tag} plain={config.plainRows} onOpen={() => state.open(tag)} />)
       )}

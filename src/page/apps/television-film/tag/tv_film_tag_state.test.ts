@@ -46,6 +46,15 @@ describe('a tag page', () => {
     const failed = state.search('x');
     answers.get('x')?.(undefined);
     await failed;
-    expect([state.tags, state.loading]).toEqual([['科幻'], false]);
+    expect([state.tags, state.loading, state.loadFailed]).toEqual([['科幻'], false, false]);
+  });
+
+  it('says a failed load failed while no tag is shown, until a load is read', async () => {
+    const answers: (ResStringListData | undefined)[] = [undefined, ResStringListData.create({ values: [] })];
+    const { state } = tagPage(TV_FILM_TAG_PAGES.TvFilmEraPage, () => Promise.resolve(answers.shift()));
+    await state.load();
+    const failed = state.loadFailed;
+    await state.load();
+    expect([failed, state.loadFailed, state.tags]).toEqual([true, false, []]);
   });
 });

@@ -13,12 +13,15 @@ export interface TvFilmTagParts {
 
 /**
  * The state of a tag page: the tags holding the search text, in the device's order. Of
- * overlapping loads only the newest request's reply is taken; a failure keeps the tags, and the
- * loading flag goes down once the newest load has ended either way.
+ * overlapping loads only the newest request's reply is taken; a failure keeps the tags (with none
+ * shown it says the tags could not be read), and the loading flag goes down once the newest load
+ * has ended either way.
  */
 export class TvFilmTagState extends ChangeNotifier implements Disposable {
   tags: readonly string[] = [];
   loading = false;
+  /** The last load failed while no tag is shown: the page says so instead of an empty library. */
+  loadFailed = false;
   searchText = '';
   private readonly loads = new NewestLoads((loading) => {
     this.loading = loading;
@@ -41,6 +44,7 @@ export class TvFilmTagState extends ChangeNotifier implements Disposable {
       () => this.parts.calls[this.config.call](this.searchText),
       (reply) => {
         if (reply?.values !== undefined) this.tags = reply.values;
+        this.loadFailed = reply === undefined && this.tags.length === 0;
       },
     );
   }

@@ -128,6 +128,17 @@ describe('ShareDirPreviewPage', TEST_TIMEOUT, () => {
     expect(device.listings()).toEqual(['/file/shareout/list?uuid=o1Bk7sNd&path=/']);
   });
 
+  it('says a failed read of a level failed, not that the folder is empty, and lists it again with 重试', async () => {
+    device.own['/'] = [];
+    const reply = device.answer;
+    device.answer = (request) => (device.listings().length === 1 ? { json: { code: 1, message: 'busy', error: { code: 'E' } } } : reply(request));
+    await open({ uuid: OWN });
+    const failed = [screen.queryByText('文件夹为空'), screen.queryByText('加载失败') !== null];
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect([failed, screen.queryByText('文件夹为空') !== null, device.listings().length]).toEqual([[null, true], true, 2]);
+  });
+
   it('walks a received share down, each sub-folder keeping the link, and opens a file through it', async () => {
     await open({ uuid: RECEIVED });
     await tap('/备份');

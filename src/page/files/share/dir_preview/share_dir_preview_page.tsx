@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { API } from '../../../../api/api';
 import { AppTitleBar } from '../../../../components/bars/app_title_bar';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { useSafeState } from '../../../../components/hooks/use_safe_state';
 import type { VfsFileListDataDataContents } from '../../../../datas/file/vfs_file_list_data';
@@ -23,12 +24,13 @@ export type ShareDirPreviewArgs = AppPageArgs<'/files/share/dir-detail'>;
 export function ShareDirPreviewPage({ args }: { readonly args: ShareDirPreviewArgs }) {
   const { uuid, path } = args;
   const pageNavigator = usePageNavigator();
-  // Undefined until the level is listed.
-  const [items, setItems] = useSafeState<Item[] | undefined>(undefined);
+  // Undefined until the level is listed; "failed" when it could not be read.
+  const [items, setItems] = useSafeState<Item[] | 'failed' | undefined>(undefined);
+  const [attempt, setAttempt] = useSafeState(0);
 
   useEffect(() => {
-    void shareFolderLevel(API.shared.files, uuid, path).then(setItems);
-  }, [uuid, path, setItems]);
+    void shareFolderLevel(API.shared.files, uuid, path).then((listed) => setItems(listed ?? 'failed'));
+  }, [uuid, path, attempt, setItems]);
 
   const onTapItem = (item: Item) => {
     if (item.isDir === true) return void pageNavigator().push('/files/share/dir-detail', { uuid, path: item.path ?? '' });
@@ -42,6 +44,15 @@ export function ShareDirPreviewPage({ args }: { readonly args: ShareDirPreviewAr
         <div className={styles.centre}>
           <ActivityIndicator color="var(--theme-on-background)" />
         </div>
+      );
+    if (items === 'failed')
+      return (
+        <ReadFailedPlaceholder
+          onRetry={() => {
+            setItems(undefined);
+            setAttempt((count) => count + 1);
+          }}
+        />
       );
     if (items.length === 0)
       return (

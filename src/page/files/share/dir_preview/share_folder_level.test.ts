@@ -19,13 +19,13 @@ describe('shareFolderLevel', () => {
   it('asks for a received share by its link and gives every item the link', async () => {
     const device = calls(() => [Item.create({ path: '/a', isDir: true }), Item.create({ path: '/b.txt', url: 'other' })]);
     const items = await shareFolderLevel(device, LINK, '/');
-    expect([device.asked, items.map((item) => item.url)]).toEqual([[`others ${LINK} /`], [LINK, LINK]]);
+    expect([device.asked, items?.map((item) => item.url)]).toEqual([[`others ${LINK} /`], [LINK, LINK]]);
   });
 
   it('asks for an own share by its code and leaves the items as listed', async () => {
     const device = calls(() => [Item.create({ path: '/a.txt' })]);
     const items = await shareFolderLevel(device, 'o1Bk7sNd', '/x');
-    expect([device.asked, items.map((item) => item.url)]).toEqual([['mine o1Bk7sNd /x'], [undefined]]);
+    expect([device.asked, items?.map((item) => item.url)]).toEqual([['mine o1Bk7sNd /x'], [undefined]]);
   });
 });
 

@@ -11,11 +11,16 @@ export const isReceivedShare = (uuid: string): boolean => uuid.includes(P2P_FILE
 /**
  * The items of one folder level inside a share. A received share's items are all given the link,
  * so that each knows its share, also in the sub-folders opened from them; an own share's items
- * keep the link only where the device's listing gives one.
+ * keep the link only where the device's listing gives one. None when the level could not be read.
  */
-export async function shareFolderLevel(calls: ShareFolderCalls, uuid: string, path: string): Promise<Item[]> {
-  if (!isReceivedShare(uuid)) return (await calls.mySharedDirDetail(uuid, path)).contents ?? [];
-  const items = (await calls.othersSharedDirDetail(uuid, path)).contents ?? [];
+export async function shareFolderLevel(calls: ShareFolderCalls, uuid: string, path: string): Promise<Item[] | undefined> {
+  if (!isReceivedShare(uuid)) {
+    const page = await calls.mySharedDirDetail(uuid, path);
+    return page && (page.contents ?? []);
+  }
+  const page = await calls.othersSharedDirDetail(uuid, path);
+  if (page === undefined) return undefined;
+  const items = page.contents ?? [];
   for (const item of items) item.url = uuid;
   return items;
 }

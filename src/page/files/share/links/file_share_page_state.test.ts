@@ -55,6 +55,19 @@ describe('the shared-links page state', () => {
     expect(state.sections[0]!.items.map((record) => record.url)).toEqual(['p2pfile://new']);
   });
 
+  it('keeps the sections shown when a reload fails, and says a first load failed', async () => {
+    const { state, client } = await started({}, { own: [group([share('p2pfile://own')])], received: [] });
+    client.getAllShare.mockResolvedValueOnce(undefined);
+    await state.getList();
+    const kept = [state.sections[0]!.items.map((record) => record.url), state.loadFailed];
+    const failing = shareLinksBed();
+    bed = failing;
+    failing.client.getAllShare.mockResolvedValue(undefined);
+    failing.state.start();
+    await failing.timers.advance(0);
+    expect([kept, failing.state.sections, failing.state.loadFailed]).toEqual([[['p2pfile://own'], false], [], true]);
+  });
+
   it('keeps each section’s expansion across reloads and tracks every record for its task', async () => {
     const lists = { own: [group([share('p2pfile://own')])], received: [group([share('p2pfile://a', { shareTaskID: 't1' })], { uid: 'a', name: 'A' })] };
     const { state, bus, timers, tasks } = await started({}, lists);

@@ -63,10 +63,13 @@ export interface FileSharePageParts {
  * The lasting side of the shared-links page: its sections by sharer, their expansion across
  * reloads, the selection and its rules, and the 1 s poll of the receive tasks while the page is
  * on screen. Reloads may overlap: each carries a number, and a reply older than the one last
- * applied is dropped. After `dispose` late replies change nothing.
+ * applied is dropped. A failed reload keeps what is shown, and with nothing shown says the
+ * records could not be read. After `dispose` late replies change nothing.
  */
 export class FileSharePageState extends ChangeNotifier implements Disposable {
   sections: readonly SectionItem[] = [];
+  /** The records could not be read and none were ever shown: the page says so, with "重试". */
+  loadFailed = false;
   /** Contact mode: the records of the one section. */
   items: Record[];
   selected: Record[] = [];
@@ -121,6 +124,7 @@ export class FileSharePageState extends ChangeNotifier implements Disposable {
     if (contact !== undefined) {
       const groups = await client.getAllShare({ jid: contact.jid, isShareIn: contact.shareName !== OWN_SECTION_TITLE });
       if (!this.mayApply(seq)) return;
+      if (groups === undefined) return this.failed();
       this.items = [...(groups[0]?.contents ?? [])];
       this.applySections([contactSection(this.items, contact.shareName)]);
       return;
@@ -131,6 +135,7 @@ export class FileSharePageState extends ChangeNotifier implements Disposable {
     const own = await client.getAllShare({ isShareIn: false });
     const received = await client.getAllShare({ isShareIn: true });
     if (!this.mayApply(seq)) return;
+    if (own === undefined || received === undefined) return this.failed();
     this.applySections(buildTabSections(own, received, this.expandedSections, pending));
   }
 
@@ -241,7 +246,14 @@ export class FileSharePageState extends ChangeNotifier implements Disposable {
     return true;
   }
 
+  /** A failed read: what is shown stays; with nothing shown, the page says so. */
+  private failed(): void {
+    this.loadFailed = this.sections.length === 0;
+    this.notifyListeners();
+  }
+
   private applySections(sections: SectionItem[]): void {
+    this.loadFailed = false;
     const { tasks } = this.parts;
     tasks.clearShareList();
     for (const section of sections) tasks.addShareList(section.items);

@@ -74,6 +74,20 @@ describe('LocalTaskCard', () => {
     expect(screen.getByRole('button', { name: '暂停' })).toBeTruthy();
   });
 
+  it("names the connection's state on an upload's line while the app is offline, and its figures once online", () => {
+    const { fake, container } = show(row('upload'));
+    fake.uploadList.push(RangeUploadEntity.create({ fileId: 'k1', destPath: PATH, completedLen: 1024, totalLen: 2048 }));
+    act(() => fake.changed());
+    const line = () => container.querySelector('[role="progressbar"] + div')?.textContent;
+    const lines = [line()];
+    fake.appControl.isOfflineStatus = true;
+    act(() => fake.appControl.changed());
+    lines.push(line());
+    fake.appControl.isOfflineStatus = false;
+    act(() => fake.appControl.changed());
+    expect([...lines, line()]).toEqual(['1 KB / 2 KB· 速度: --/秒', '无法连接到主机', '1 KB / 2 KB· 速度: --/秒']);
+  });
+
   it('pauses a running kept-offline file from its button', () => {
     const { fake } = show(row('file'));
     fake.files.state.progress.set(PATH, 0.5);

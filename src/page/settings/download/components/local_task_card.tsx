@@ -20,7 +20,7 @@ import { localTaskButtonIcon, toggleLocalTask } from './local_task_button';
 import { deleteLocalTask } from './local_task_card_helper';
 import { localTaskProgress, localTaskStatusLine, type UploadSpeedSample } from './local_task_figures';
 import { isVideoKind, LOCAL_TASK_KIND_TEXTS, localTaskKindOf } from './local_task_kinds';
-import { NOTHING_FOLLOWED, useLocalTaskView } from './local_task_hooks';
+import { NOTHING_FOLLOWED, useFollow, useLocalTaskView } from './local_task_hooks';
 import type { Followed, LocalTaskManagers } from './local_task_managers';
 
 /** Marks each card, for tests that find a task's row. */
@@ -137,6 +137,8 @@ export function LocalTaskCard({ item, isSelectMode, isSelected, onSelected }: Lo
   const [sample] = useState<UploadSpeedSample>(() => ({ speed: 0 }));
   const pausedSongShare = usePausedSongShare(managers, item);
   const unfinished = !item.isUpload;
+  // An unfinished upload's line names the connection's state while the app is offline.
+  useFollow(unfinished && localTaskKindOf(item.taskType) === 'upload' ? managers.appControl : NOTHING_FOLLOWED);
   const icon = unfinished ? localTaskButtonIcon(managers, item) : undefined;
   const remove = () => void showTaskDeleteSheet(item.taskType !== 'upload', (withFiles) => deleteFromSheet(managers, item, withFiles, isShown));
   const menu = localTaskMenu(item, { openFolder: () => scope?.jumpToFile(1, item.destPath ?? '', '任务管理'), remove });

@@ -102,6 +102,8 @@ export function sampleUploadSpeed(sample: UploadSpeedSample, now: number, comple
 function uploadLine(managers: LocalTaskManagers, row: RangeUploadEntity, sample: UploadSpeedSample, now: number): string {
   const record = uploadRecordOf(managers, row);
   if (record === undefined) return '--';
+  // Offline the upload cannot move: the connection's title says why, not the last speed.
+  if (managers.appControl.isOfflineStatus) return managers.appControl.offlineText.title ?? '--';
   if ((record.totalLen ?? 0) === 0) return NO_TRANSFER_LINE;
   const completed = record.completedLen ?? 0;
   const speed = sampleUploadSpeed(sample, now, completed);

@@ -92,8 +92,8 @@ export interface LocalTaskManagers {
     >;
   /** The per-user records the screens read and delete besides the managers. */
   readonly records: LocalTaskRecords;
-  /** The app's connection state: its offline flag. */
-  readonly appControl: Followed & Pick<AppControlManager, 'isOfflineStatus'>;
+  /** The app's connection state: its offline flag and texts. */
+  readonly appControl: Followed & Pick<AppControlManager, 'isOfflineStatus' | 'offlineText'>;
   /** The size of a device folder, undefined after a failed request. */
   readonly folderSize: (path: string) => Promise<number | undefined>;
   /** The device URL of a book cover thumbnail. */

@@ -34,6 +34,18 @@ it('shows only the title bar and the missing-device text when the device reports
   expect(screen.queryByRole('slider')).toBeNull();
 });
 
+it('says a failed read of the outputs failed, not that there are none, and reads them again with "重试"', async () => {
+  const read = vi.spyOn(API.shared.setting, 'getSoundOutputs').mockResolvedValueOnce(undefined);
+  read.mockResolvedValueOnce([SoundCardProfileEntity.create({ id: 'hdmi-0', name: 'HDMI', type: 'hdmi', isActive: true })]);
+  renderSettingsPages(router(), (path) => (path === PAGE ? <SettingsSoundPage /> : null));
+  await settle();
+  const page = shownPage('settings-sound-page');
+  const failed = [screen.queryByText('加载失败') !== null, screen.queryByText('未获取到音频设备')];
+  fireEvent.click(screen.getByRole('button', { name: '重试' }));
+  await settle();
+  expect([failed, texts(page).includes('HDMI'), screen.queryByText('加载失败')]).toEqual([[true, null], true, null]);
+});
+
 it('shows the outputs, the volume card and its note, and sends a mute flip as mute alone', async () => {
   const post = vi.spyOn(API.shared.setting, 'postSoundOutputInfo').mockResolvedValue(true);
   const page = await showPage([

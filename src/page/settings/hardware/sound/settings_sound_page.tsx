@@ -3,6 +3,7 @@ import { API } from '../../../../api/api';
 import { ListCard } from '../../../../components/cards/list_card';
 import { ListType } from '../../../../components/cards/list_type';
 import { CupertinoSwitch } from '../../../../components/controls/cupertino_switch';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { SystemIcon } from '../../../../components/controls/system_icon';
 import { SvgImage } from '../../../../components/images/svg_image';
 import { AudioSliderState } from '../../../../providers/audio/audio_slider_state';
@@ -42,7 +43,11 @@ export function SettingsSoundPage() {
           <ListCard child={<VolumeCard state={state} />} footer="输出源音量设置" />
         </div>
       )}
-      {!state.devicesFound && <div className={styles.empty}>未获取到音频设备</div>}
+      {state.loadFailed ? (
+        <ReadFailedPlaceholder onRetry={() => void state.getData()} />
+      ) : (
+        !state.devicesFound && <div className={styles.empty}>未获取到音频设备</div>
+      )}
     </SettingsPageFrame>
   );
 }

@@ -48,6 +48,8 @@ export class SettingsSoundPageState extends ChangeNotifier implements PageStateH
   mute = false;
   /** False once the device reported no output. */
   devicesFound = true;
+  /** The outputs could not be read and none are shown: the page says so, with "重试". */
+  loadFailed = false;
   /** Runs for a second after each send; while it runs, a change waits in a new one. */
   private sendTimer: Disposable | undefined;
   private disposed = false;
@@ -66,10 +68,18 @@ export class SettingsSoundPageState extends ChangeNotifier implements PageStateH
     this.disposed = true;
   }
 
-  /** Loads the outputs and rebuilds the rows; an empty answer keeps the rows of an earlier load. */
+  /**
+   * Loads the outputs and rebuilds the rows; an empty answer keeps the rows of an earlier load, and
+   * so does a failed read, which says so while no row is shown.
+   */
   async getData(): Promise<void> {
     const answer = await this.parts.setting.getSoundOutputs();
     if (this.disposed) return;
+    this.loadFailed = answer === undefined && this.rows.length === 0;
+    if (answer === undefined) {
+      this.notifyListeners();
+      return;
+    }
     if (answer.length === 0) {
       this.devicesFound = false;
       this.notifyListeners();

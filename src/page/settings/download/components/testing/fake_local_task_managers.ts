@@ -1,6 +1,7 @@
 import { FakeTimers } from '../../../../../platform/memory/fake_timers';
 import { ChangeNotifier } from '../../../../../helps/change_notifier';
 import type { RangeUploadEntity } from '../../../../../datas/transfer/range_upload_entity';
+import { offlineTextsFor } from '../../../../../providers/offline_text';
 import type { LocalTaskManagers, OfflineCopies } from '../local_task_managers';
 
 /** A manager whose every operation is written into the shared call list as "name(args)". */
@@ -160,7 +161,10 @@ export function fakeLocalTaskManagers(rows: RangeUploadEntity[] = []) {
     saveSpeedAndLeftTime: () => tvManager.record('tv.saveSpeedAndLeftTime'),
     disconnectNetworkChangeStatue: () => tvManager.recorded('tv.disconnect'),
   });
-  const appControl = Object.assign(new Recorder(calls), { isOfflineStatus: false });
+  const appControl = Object.assign(new Recorder(calls), {
+    isOfflineStatus: false,
+    offlineText: { reason: 1, ...offlineTextsFor(1, ''), action: () => Promise.resolve() },
+  });
   const posters = new Map<string, string>();
   const timers = new FakeTimers();
   // Waits are recorded and over at once, so that a deletion runs to its end.
