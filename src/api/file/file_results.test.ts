@@ -250,6 +250,15 @@ describe('share links', () => {
     await expect(files.getAllShare()).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['a failed reply', { code: 500 }, undefined],
+    ['a reply without shares', { code: 0, data: {} }, []],
+    ['an empty list', { code: 0, data: { content: [] } }, []],
+  ])('tells a failed share list from an empty one: %s', async (_case, reply, groups) => {
+    replies = () => reply;
+    await expect(files.getAllShare({ jid: 'bob', source: 'video' })).resolves.toEqual(groups);
+  });
+
   it('reads a share folder from `content`', async () => {
     replies = () => ({ code: 0, data: { content: [{ name: 'in share' }] } });
     const page = await files.othersSharedDirDetail('l', '/');

@@ -37,6 +37,25 @@ function shareGroupPage(group: Record<string, unknown>, source: string): VfsFile
   return page;
 }
 
+/**
+ * One page per other user, holding the shares with that user; none when the device gave no
+ * readable answer (quiet: the caller shows it). A reply without `content` holds no share.
+ */
+async function shareGroups({ isShareIn, jid, limit, source }: ShareListOptions): Promise<VfsFileListDataData[] | undefined> {
+  const query = {
+    type: isShareIn === undefined ? undefined : isShareIn ? 'share_in' : 'share_out',
+    user: jid,
+    resource_type: source,
+    limit,
+    offset: limit === undefined ? undefined : 0,
+  };
+  const deviceCall = quiet(GET('/file/zorshare/links', query));
+  const envelope = await asEnvelope(deviceCall);
+  if (envelope.isFailure) return undefined;
+  const content = isPlainMap(envelope.data) && Array.isArray(envelope.data.content) ? envelope.data.content : [];
+  return content.filter(isPlainMap).flatMap((group) => shareGroupPage(group, `GET ${deviceCall.path}`) ?? []);
+}
+
 /** A folder of a share: the device lists it under `content`. */
 /** A folder level inside a share; none when it could not be read, so that it never reads as an empty folder. */
 async function shareFolder(deviceCall: DeviceCall): Promise<VfsFileListDataData | undefined> {
@@ -70,20 +89,7 @@ export function fileShareCalls() {
       return envelope;
     },
     /** One page per other user, holding the shares with that user; none on failure, so that it never reads as no shares. */
-    getAllShare: async ({ isShareIn, jid, limit, source }: ShareListOptions = {}): Promise<VfsFileListDataData[] | undefined> => {
-      const query = {
-        type: isShareIn === undefined ? undefined : isShareIn ? 'share_in' : 'share_out',
-        user: jid,
-        resource_type: source,
-        limit,
-        offset: limit === undefined ? undefined : 0,
-      };
-      const deviceCall = quiet(GET('/file/zorshare/links', query));
-      const envelope = await asEnvelope(deviceCall);
-      if (envelope.isFailure) return undefined;
-      const content = isPlainMap(envelope.data) && Array.isArray(envelope.data.content) ? envelope.data.content : [];
-      return content.filter(isPlainMap).flatMap((group) => shareGroupPage(group, `GET ${deviceCall.path}`) ?? []);
-    },
+    getAllShare: (options: ShareListOptions = {}) => shareGroups(options),
     /** A folder of one of the user's own shares. */
     mySharedDirDetail: (uuid: string, path: string) => shareFolder(GET('/file/shareout/list', { uuid, path })),
     /** A folder of a received share. */

@@ -309,7 +309,7 @@ describe('Wi-Fi requests as the device receives and answers them', () => {
   it('forgets a saved network by its name', async () => {
     expect(await setting.forgetWifi('CoffeeCorner')).toBe(true);
     expect(bodies('connection/remove')).toEqual([{ connection: 'CoffeeCorner' }]);
-    expect((await setting.getSavedWifiList()).map((saved) => saved.wireless?.ssid)).toEqual(['Zorvi-Home']);
+    expect((await setting.getSavedWifiList())?.map((saved) => saved.wireless?.ssid)).toEqual(['Zorvi-Home']);
   });
 
   it.each([

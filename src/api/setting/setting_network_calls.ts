@@ -112,10 +112,12 @@ export function settingNetworkCalls(base: string, authorization?: string) {
       const list = await asRecord(GET(`${base}/network/wireless/access_points`), ScanWifiListEntity);
       return distinctBySsid(list?.access_points ?? []);
     },
-    getSavedWifiList: async (): Promise<SavedWifiListConnections[]> => {
+    /** The saved connections; none when they could not be read (the client has told why), which no saved network would hide. */
+    getSavedWifiList: async (): Promise<SavedWifiListConnections[] | undefined> => {
       const envelope = await asEnvelope(GET(`${base}/network/wireless/connection/saved`));
-      if (envelope.isFailure) return [];
-      return recordIn(envelope, SavedWifiListEntity)?.connections ?? [];
+      if (envelope.isFailure) return undefined;
+      const saved = recordIn(envelope, SavedWifiListEntity);
+      return saved === undefined ? undefined : (saved.connections ?? []);
     },
     /** Joins a saved network. */
     activeSavedWifi: (connection: string) => asEnvelope(POST(`${base}/network/wireless/connection/activate`, { connection })),

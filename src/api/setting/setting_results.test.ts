@@ -170,6 +170,16 @@ describe('network reads', () => {
   });
 
   it.each([
+    ['the saved networks', success({ connections: [{ wireless: { ssid: 'Home' } }] }), ['Home']],
+    ['none saved', success({}), []],
+    ['none for a failed reply', failure(), undefined],
+    ['none for a transport failure', transportError('connectionRefused'), undefined],
+  ])('getSavedWifiList: %s', async (_case, answer, names) => {
+    answerAll(answer);
+    expect((await setting.getSavedWifiList())?.map((saved) => saved.wireless?.ssid)).toEqual(names);
+  });
+
+  it.each([
     ['a 503 answer counts as under way', { status: 503, json: {} }, true],
     ['joined', success({ success: true }), true],
     ['not joined', success({ success: false }), false],

@@ -33,6 +33,16 @@ describe('the pinned documents page', () => {
     expect(openOptions()).toEqual(entries);
   });
 
+  it('says when no list could be read, not that nothing is pinned, and "重试" reads it again', async () => {
+    // A failed read reaches the page as a reply without a list.
+    await show(DocumentListData.create());
+    const failed = [screen.queryByText('无文档资源'), screen.getByRole('heading', { name: '加载失败' }) !== null, openOptions()];
+    vi.mocked(API.shared.doc.getList).mockResolvedValue(pinned('a.txt'));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settlePage();
+    expect([failed, screen.getByText('a.txt') !== null, screen.queryByText('加载失败')]).toEqual([[null, true, ['选择(off)', '调整顺序(off)']], true, null]);
+  });
+
   it('"调整顺序" shows the drag handles, and "完成" tapped twice sends the order once', async () => {
     await show(pinned('a.txt', 'b.pdf'));
     const sort = vi.spyOn(API.shared.doc, 'sortTopDocuments').mockResolvedValue(true);

@@ -42,7 +42,11 @@ export function DocTopPage() {
       scroller={scroller}
       bottomBar={<DocPageSelectionBar state={state} onDelete={() => state.delete()} />}
     >
-      {state.canSelect ? <DocTopRows state={state} /> : <DocListEmptyBlock loading={state.loading} searching={false} />}
+      {state.canSelect ? (
+        <DocTopRows state={state} />
+      ) : (
+        <DocListEmptyBlock loading={state.loading} searching={false} onRetry={state.loadFailed ? () => void state.retry() : undefined} />
+      )}
     </MusicSearchPageFrame>
   );
 }

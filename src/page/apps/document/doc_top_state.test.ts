@@ -11,18 +11,22 @@ const doc = (index: number, extra: Partial<Document> = {}) =>
   DocumentListDataContent.create({ id: `d${index}`, name: `文档${index}.txt`, path: `/pool/home/文档库/文档${index}.txt`, is_dir: false, top: true, ...extra });
 const envelope = (data: unknown, code = 0) => ResponseEntity.create({ code, data });
 
-/** The pinned page over recorded parts; `pinned` is the device's list. */
-async function pinnedPage(pinned: Document[] = [doc(1), doc(2), doc(3)]) {
+/** The pinned page over recorded parts; `pinned` is the device's list, which its first `failedReads` reads do not give. */
+async function pinnedPage(pinned: Document[] = [doc(1), doc(2), doc(3)], failedReads = 0) {
   const lists: DocumentListQuery[] = [];
   const orders: string[][] = [];
   const unpins: string[] = [];
   const deletes: DocumentDeleteBody[] = [];
   const tabBar: boolean[] = [];
   const frames: (() => void)[] = [];
-  const replies = { order: true, unpin: true, deletes: [] as ResponseEntity[], confirm: true };
+  const replies = { order: true, unpin: true, deletes: [] as ResponseEntity[], confirm: true, failedReads };
   let releaseOrder: () => void = () => undefined;
   const parts: DocTopParts = {
-    getList: (query) => (lists.push(query), Promise.resolve(DocumentListData.create({ content: pinned }))),
+    getList: (query) => {
+      lists.push(query);
+      // The client gives a failed read as a reply without a list.
+      return Promise.resolve(replies.failedReads-- > 0 ? DocumentListData.create() : DocumentListData.create({ content: pinned }));
+    },
     sortTopDocuments: (paths) => {
       orders.push(paths);
       return new Promise((resolve) => (releaseOrder = () => resolve(replies.order)));
@@ -50,6 +54,23 @@ describe('the pinned documents', () => {
     expect(lists).toEqual([{ query_type: 'top' }]);
     expect(names()).toEqual(['d1', 'd2', 'd3']);
     expect(state.loading).toBe(false);
+  });
+
+  it.each([
+    ['nothing pinned', [], 0, [false, false, []]],
+    ['a failed first read', [doc(1)], 1, [true, true, []]],
+  ])('after %s: whether it still loads, whether it failed, and its rows', async (_case, pinned, failedReads, shown) => {
+    const { state, names } = await pinnedPage(pinned, failedReads);
+    expect([state.loading, state.loadFailed, names()]).toEqual(shown);
+  });
+
+  it('"重试" after a failed first read lists the pins, and a later failed read keeps them', async () => {
+    const page = await pinnedPage([doc(1), doc(2)], 1);
+    await page.state.retry();
+    const retried = [page.state.loadFailed, page.names()];
+    page.replies.failedReads = 1;
+    await page.state.getList();
+    expect([retried, [page.state.loadFailed, page.names()], page.lists.length]).toEqual([[false, ['d1', 'd2']], [false, ['d1', 'd2']], 3]);
   });
 
   it.each([

@@ -30,6 +30,8 @@ export class DocTopState extends DocSelectingState<DocTopParts> {
   sorting = false;
   /** On until the first answer is in. */
   loading = true;
+  /** No list could be read yet: the page says so, with "重试", instead of "无文档资源". */
+  loadFailed = false;
   savingOrder = false;
   protected readonly folderBackText = DOC_TOP_TITLE;
 
@@ -42,13 +44,26 @@ export class DocTopState extends DocSelectingState<DocTopParts> {
     void this.getList();
   }
 
-  /** The pinned list as the device keeps it; a failure leaves the rows as they were. */
+  /**
+   * The pinned list as the device keeps it (a reply without a list is a failure, which the client
+   * has told); a failure leaves the rows as they were, and before any list was read says so.
+   */
   async getList(): Promise<void> {
     const reply = await this.parts.getList({ query_type: 'top' });
     if (this.disposed) return;
-    if (reply.content !== undefined) this.documents = [...reply.content];
-    this.loading = false;
+    if (reply.content !== undefined) {
+      this.documents = [...reply.content];
+      this.loading = false;
+    }
+    this.loadFailed = this.loading;
     this.changed();
+  }
+
+  /** "重试" after a failed first read: the spinner again, then the read. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    this.changed();
+    return this.getList();
   }
 
   protected reload(): Promise<void> {

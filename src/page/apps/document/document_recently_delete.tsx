@@ -52,7 +52,14 @@ export function DocumentRecentlyDelete() {
       state={state}
       doneText="取消"
       menu={<RecycleMenuButton state={state} />}
-      empty={<DocListEmptyBlock loading={state.loading} searching={false} subtitle="最近删除的文档将在这里显示" />}
+      empty={
+        <DocListEmptyBlock
+          loading={state.loading}
+          searching={false}
+          subtitle="最近删除的文档将在这里显示"
+          onRetry={state.loadFailed ? () => void state.load() : undefined}
+        />
+      }
       rows={(scroller) =>
         state.items.length > 0 && (
           <DocsLayout

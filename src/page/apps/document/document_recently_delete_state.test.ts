@@ -8,8 +8,12 @@ import { DOC_DELETE_REMOVAL_MS, DOC_RESTORE_REMOVAL_MS, documentRecentlyDeleteSt
 const SEEDED = ['r1', 'r2', 'r3', 'r4'];
 const shownIds = (state: DocumentRecentlyDeleteState) => state.items.map((document) => document.id);
 
-/** The bin over a device that holds four recycled documents; `answer` is what each restore or delete resolves to (false: refused or failed in transport). */
-async function openBin(answer = true) {
+/**
+ * The bin over a device that holds four recycled documents; `answer` is what each restore or
+ * delete resolves to (false: refused or failed in transport); the first `failedReads` reads of
+ * the bin fail.
+ */
+async function openBin(answer = true, failedReads = 0) {
   const timers = new FakeTimers();
   const log = {
     queries: [] as DocumentListQuery[],
@@ -17,14 +21,17 @@ async function openBin(answer = true) {
     asked: [] as string[],
     toasts: [] as string[],
     tabBar: [] as boolean[],
+    failedReads,
   };
   const change = (call: string) => (body: DocumentIdsBody) => (log.sent.push([call, body.ids]), Promise.resolve(answer));
   const state = documentRecentlyDeleteState({
     calls: {
-      getList: (query) => (
-        log.queries.push(query),
-        Promise.resolve(DocumentListData.create({ content: SEEDED.map((id) => DocumentListDataContent.create({ id, name: `${id}.pdf` })) }))
-      ),
+      getList: (query) => {
+        log.queries.push(query);
+        // The client gives a failed read as a reply without a list.
+        if (log.failedReads-- > 0) return Promise.resolve(DocumentListData.create());
+        return Promise.resolve(DocumentListData.create({ content: SEEDED.map((id) => DocumentListDataContent.create({ id, name: `${id}.pdf` })) }));
+      },
       recycleRestore: change('restore'),
       recycleDelete: change('remove'),
     },
@@ -50,6 +57,20 @@ describe('the document recycle bin', () => {
     const { state, log } = await openBin();
     state.check(state.items[0]!);
     expect([log.queries, shownIds(state), log.toasts]).toEqual([[{ query_type: 'recycle' }], SEEDED, ['请恢复后查看']]);
+  });
+
+  it('says when the bin could not be read, not that it is empty; "重试" reads it, and a later failed read keeps it', async () => {
+    const { state, log } = await openBin(true, 1);
+    const failed = [state.loading, state.loadFailed, shownIds(state)];
+    await state.load();
+    const retried = [state.loadFailed, shownIds(state)];
+    log.failedReads = 1;
+    await state.load();
+    expect([failed, retried, [state.loadFailed, shownIds(state)]]).toEqual([
+      [false, true, []],
+      [false, SEEDED],
+      [false, SEEDED],
+    ]);
   });
 
   type Run = (state: DocumentRecentlyDeleteState) => Promise<void>;

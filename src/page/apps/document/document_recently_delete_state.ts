@@ -20,7 +20,7 @@ export interface DocumentRecentlyDeleteParts extends Omit<
 
 /**
  * The document recycle bin (see `RecycleListState`), named by the bin's ids: loaded once without
- * paging; a failed load leaves it as it was. The documents leave 250 ms after a restore and 150 ms
+ * paging; a failed load leaves it as it was (a first one says so). The documents leave 250 ms after a restore and 150 ms
  * after a deletion for good.
  */
 export function documentRecentlyDeleteState({ calls, ...parts }: DocumentRecentlyDeleteParts): DocumentRecentlyDeleteState {

@@ -9,7 +9,7 @@ import type { ContactPersonParts } from './contact_person_state';
 /** The contact page's parts in the app: the device clients, the chat client's rooms, the app bus and overlay. */
 export function appContactPersonParts(): ContactPersonParts {
   return {
-    getAllShare: async (options) => (await API.shared.files.getAllShare(options)) ?? [],
+    getAllShare: (options) => API.shared.files.getAllShare(options),
     contacts: API.shared.contacts,
     bus,
     cachedContact: (mid) => MatrixHelper.getContactListCache().find((contact) => contact.mid === mid),

@@ -10,6 +10,7 @@ import { contactCardContent, type CardMessageContent } from '../../../im/custom_
 import { getLocalpart } from '../../../im/matrix_identity';
 import type { Disposable } from '../../../platform/disposable';
 import { fetchRecentShares, NO_SHARES, type GetAllShare, type ShareListsByKind } from './contact_share_lists';
+import { SHARE_CARD_TYPES, type ShareCardType } from './share_card_type';
 
 export const DELETED_ACCOUNT_REFUSAL = '该用户已注销，无法执行此操作';
 export const NOT_ON_YOURSELF = '不能操作自己';
@@ -67,6 +68,9 @@ export class ContactPersonState extends ChangeNotifier {
   firstLoad = true;
   headerColor: string | undefined;
   shares: ShareListsByKind = NO_SHARES;
+  /** A kind's shares could never be read: the page says so, with "重试", instead of leaving its card out. */
+  sharesFailed = false;
+  private readonly readKinds = new Set<ShareCardType>();
   private readonly listening: Disposable;
   private disposed = false;
 
@@ -120,7 +124,10 @@ export class ContactPersonState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads the six share lists together; a deleted account gets none. Later loads block touches until all have answered. */
+  /**
+   * Loads the six share lists together; a deleted account gets none. Later loads block touches
+   * until all have answered. A kind whose list could not be read keeps what it showed.
+   */
   async getShareList(): Promise<void> {
     if (this.isDeleted) {
       this.firstLoad = false;
@@ -135,7 +142,14 @@ export class ContactPersonState extends ChangeNotifier {
     if (overlay) this.parts.dismissLoading();
     this.firstLoad = false;
     if (this.disposed) return;
-    this.shares = shares;
+    this.shares = Object.fromEntries(
+      SHARE_CARD_TYPES.map((type) => {
+        const read = shares[type];
+        if (read !== undefined) this.readKinds.add(type);
+        return [type, read ?? this.shares[type]];
+      }),
+    ) as Record<ShareCardType, ShareListsByKind[ShareCardType]>;
+    this.sharesFailed = this.readKinds.size < SHARE_CARD_TYPES.length;
     this.notifyListeners();
   }
 
@@ -195,7 +209,8 @@ export class ContactPersonState extends ChangeNotifier {
     this.parts.showLoading();
     const pages = await this.parts.getAllShare({ jid, isShareIn });
     this.parts.dismissLoading();
-    return { shareDataSource: pages[0]?.contents ?? [], shareName: isShareIn ? shownName : '本人', jid, isMine: !isShareIn };
+    // The shares page reads the list again itself.
+    return { shareDataSource: pages?.[0]?.contents ?? [], shareName: isShareIn ? shownName : '本人', jid, isMine: !isShareIn };
   }
 
   /** Star and card sharing are refused for a deleted account and, the star, for the user. */

@@ -38,7 +38,7 @@ function page(contact = entity): ContactPersonState {
   const bus = new EventBus();
   bus.on('contacts_chat_refresh', () => void effects.push('contacts_chat_refresh'));
   const parts: ContactPersonParts = {
-    getAllShare: async (options) => (await API.shared.files.getAllShare(options)) ?? [],
+    getAllShare: (options) => API.shared.files.getAllShare(options),
     contacts,
     bus,
     cachedContact: () => undefined,

@@ -17,16 +17,17 @@ afterEach(cleanup);
 const share = (name: string, json: Record<string, unknown> = {}) => ({ name, url: `p2pfile://h/${name}`, ...json });
 const page = (...contents: Record<string, unknown>[]) => VfsFileListDataData.fromJson({ contents });
 
-it.each<[string, VfsFileListDataData[], string[]]>([
+it.each<[string, VfsFileListDataData[] | undefined, string[]]>([
   [
     'replaces the handed-in items by the full list, without the cancelled shares',
     [page(share('A'), share('B', { shareState: 'cancel', share_status: 'canceled' }), share('C', { shareState: 'cancel', share_status: 'expired' }))],
     ['A', 'C'],
   ],
-  ['keeps the handed-in items when the load fails', [], ['Old']],
+  ['keeps the handed-in items when the load fails', undefined, ['Old']],
+  ['empties them when the device holds no share of the kind any more', [], []],
 ])('%s', async (_case, answer, names) => {
-  let answerWith: (pages: VfsFileListDataData[]) => void = () => undefined;
-  const getAllShare = vi.fn((_options: ShareListOptions) => new Promise<VfsFileListDataData[]>((resolve) => (answerWith = resolve)));
+  let answerWith: (pages: VfsFileListDataData[] | undefined) => void = () => undefined;
+  const getAllShare = vi.fn((_options: ShareListOptions) => new Promise<VfsFileListDataData[] | undefined>((resolve) => (answerWith = resolve)));
   render(
     <ContactShareListPage
       args={{ type: 'music', userId: '@k1:devB', list: [VfsFileListDataDataContents.fromJson(share('Old'))], isFile: false }}
@@ -37,5 +38,5 @@ it.each<[string, VfsFileListDataData[], string[]]>([
   expect(screen.getByText('Old')).toBeTruthy();
   expect(getAllShare).toHaveBeenCalledWith({ jid: 'k1', source: 'music' });
   answerWith(answer);
-  await vi.waitFor(() => expect(screen.getAllByText(/^[A-Z]|Old/).map((node) => node.textContent)).toEqual(names));
+  await vi.waitFor(() => expect(screen.queryAllByText(/^[A-Z]|Old/).map((node) => node.textContent)).toEqual(names));
 });

@@ -26,7 +26,7 @@ export function ContactShareListPage({ args, getAllShare }: ContactShareListPage
         isShareCardType(args.type) ? args.type : 'photo',
         args.userId,
         args.list,
-        getAllShare ?? (async (options) => (await API.shared.files.getAllShare(options)) ?? []),
+        getAllShare ?? ((options) => API.shared.files.getAllShare(options)),
       ),
   );
   useNotifier(state);

@@ -19,10 +19,10 @@ export class ContactShareListState extends ChangeNotifier {
     this.items = handedIn;
   }
 
-  /** Loads the full list; a failed load (no page) leaves the items as they are. */
+  /** Loads the full list; a failed load leaves the items as they are, a list without a page empties them. */
   async getData(): Promise<void> {
     const pages = await this.getAllShare({ jid: getLocalpart(this.userId), source: this.type });
-    if (this.disposed || pages.length === 0) return;
+    if (this.disposed || pages === undefined) return;
     this.items = firstPageShares(pages);
     this.notifyListeners();
   }

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ShareListOptions } from '../../../api/file/file_share_calls';
 import { MatrixListItemEntity } from '../../../datas/contacts/matrix_list_item_entity';
+import { VfsFileListDataData, VfsFileListDataDataContents } from '../../../datas/file/vfs_file_list_data';
 import { CustomMessageEntity } from '../../../datas/matrix/custom_message_entity';
 import { DialogManager } from '../../../helps/dialogs/dialog_manager';
 import { EventBus } from '../../../helps/events/event_bus';
@@ -116,6 +118,29 @@ function pressAlertButton(label: string): void {
   if (request.kind !== 'actionAlert') throw new Error(`the top dialog is ${request.kind}`);
   act(() => request.actions.find((action) => action.label === label)!.onPressed(dialogs.handle(id)));
 }
+
+describe('the share lists', () => {
+  it('say when a kind could not be read instead of leaving its card out; "重试" reads them again, and a kind that fails then keeps its card', async () => {
+    const page = (url: string) => [VfsFileListDataData.create({ contents: [VfsFileListDataDataContents.create({ url, name: url })] })];
+    const failing = new Set(['photo']);
+    const getAllShare = vi.fn((options: ShareListOptions) =>
+      Promise.resolve(failing.has(options.source ?? '') ? undefined : options.source === 'photo' || options.source === 'document' ? page(options.source) : []),
+    );
+    render(<ContactsPersonPage args={{ fromChat: false, entity: contact() }} parts={partsWith({ getAllShare })} />);
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    const cards = () => ['照片', '文档'].filter((kind) => screen.queryByRole('region', { name: kind }) !== null);
+    const first = [cards(), screen.queryByRole('heading', { name: '加载失败' }) !== null, shown(['我分享的'])];
+    failing.clear();
+    failing.add('document');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await vi.waitFor(() => expect(getAllShare).toHaveBeenCalledTimes(12));
+    await act(() => Promise.resolve());
+    expect([first, [cards(), screen.queryByRole('heading', { name: '加载失败' }) !== null]]).toEqual([
+      [['文档'], true, ['我分享的']],
+      [['照片', '文档'], false],
+    ]);
+  });
+});
 
 describe('clearing the chat history', () => {
   // The phone's clock reads 1 000; the events' times are the device's, here behind it.

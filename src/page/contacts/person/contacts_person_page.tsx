@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState, type CSSProperties } from 'react';
 import { AppTitleBar } from '../../../components/bars/app_title_bar';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { SystemIcon } from '../../../components/controls/system_icon';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { useNotifier } from '../../../components/hooks/use_notifier';
@@ -146,6 +147,11 @@ export function ContactsPersonPage({ args, parts }: ContactsPersonPageProps) {
           </div>
         )}
         <ShareCardsSections lists={state.shares} userId={mid} onRefresh={() => void state.getShareList()} />
+        {state.sharesFailed && (
+          <div>
+            <ReadFailedPlaceholder onRetry={() => void state.getShareList()} />
+          </div>
+        )}
         {entity !== undefined && !deleted && !state.firstLoad && (
           <div className={styles.listCard}>
             <button type="button" className={styles.listRow} onClick={() => void openAllShares(false)}>

@@ -27,6 +27,8 @@ describe('the Wi-Fi page', () => {
   let scans: ScanWifiEntity[][];
   let statuses: (NetworkConnectInfoEntity | undefined)[];
   let saved: SavedWifiListConnections[];
+  /** How many of the next saved-list reads fail. */
+  let savedFailures: number;
   let closed: unknown[];
   let logs: string[];
   let state: NetworkWifiPageState;
@@ -37,6 +39,7 @@ describe('the Wi-Fi page', () => {
     scans = [];
     statuses = [];
     saved = [savedOf('cafe')];
+    savedFailures = 0;
     closed = [];
     logs = [];
   });
@@ -55,7 +58,7 @@ describe('the Wi-Fi page', () => {
       },
       getSavedWifiList: () => {
         requests.push('saved');
-        return Promise.resolve(saved);
+        return Promise.resolve(savedFailures-- > 0 ? undefined : saved);
       },
       postChangeWifiState: (enable) => {
         requests.push(`enable ${enable}`);
@@ -102,6 +105,28 @@ describe('the Wi-Fi page', () => {
     expect(sections()).toEqual(['home', [], ['library', 'cafe']]);
     await timers.advance(5000);
     expect(sections()).toEqual(['home', ['cafe'], ['library']]);
+  });
+
+  it('asks again with each scan for a saved list that could not be read, and lists the saved networks once it is read', async () => {
+    savedFailures = 2;
+    page(statusOf('home'));
+    await timers.advance(5000);
+    const unread = sections();
+    await timers.advance(5000);
+    expect([unread, sections(), requests.filter((request) => request === 'saved').length]).toEqual([
+      ['home', [], ['library', 'cafe']],
+      ['home', ['cafe'], ['library']],
+      3,
+    ]);
+  });
+
+  it('keeps the saved networks when a later read of them fails', async () => {
+    page(statusOf('home'), { openSavedNetworks: () => Promise.resolve(true) });
+    await timers.advance(5000);
+    savedFailures = 1;
+    await state.editSaved();
+    await timers.advance(5000);
+    expect([sections(), requests.filter((request) => request === 'saved').length]).toEqual([['home', ['cafe'], ['library']], 2]);
   });
 
   it('opens with Wi-Fi off: no spinner, no scan', async () => {

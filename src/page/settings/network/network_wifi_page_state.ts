@@ -46,6 +46,8 @@ export class NetworkWifiPageState extends ChangeNotifier implements PageStateHol
   enabled: boolean;
   status: NetworkConnectInfoEntity | undefined;
   saved: SavedWifiListConnections[] = [];
+  /** The saved list has been read once; until then every scan asks for it again. */
+  private savedRead = false;
   scanned: ScanWifiEntity[] = [];
   loading = true;
   /** The saved network being joined; its row shows a spinner. */
@@ -216,6 +218,9 @@ export class NetworkWifiPageState extends ChangeNotifier implements PageStateHol
     if (!this.enabled || this.disposed) return;
     const list = await this.parts.calls.getScanedWfifList();
     if (this.disposed || !this.enabled || list.length === 0) return;
+    // Without the saved list every network would be listed as one to join with a password.
+    if (!first && !this.savedRead) await this.loadSaved();
+    if (this.disposed || !this.enabled) return;
     this.scanned = list;
     // The joined network alone says nothing about the others: a scan that was cut short.
     const onlyJoined = list.length === 1 && list[0]?.ssid === this.status?.connect;
@@ -262,9 +267,12 @@ export class NetworkWifiPageState extends ChangeNotifier implements PageStateHol
     else if (!status.enabled && this.openingOn) this.enabled = false;
   }
 
+  /** The saved list; one that could not be read leaves the last one read. */
   private async loadSaved(): Promise<void> {
     const saved = await this.parts.calls.getSavedWifiList();
-    if (!this.disposed) this.saved = saved;
+    if (this.disposed || saved === undefined) return;
+    this.saved = saved;
+    this.savedRead = true;
   }
 
   private rebuildLists(): void {

@@ -45,6 +45,19 @@ describe('WifiPswManagerPage', () => {
     expect([page.forgetWifi.mock.calls, rows()]).toEqual([[['Cafe']], left]);
   });
 
+  it('says when the saved networks could not be read, not an empty card, and "重试" reads them again', async () => {
+    const page = parts(true);
+    page.getSavedWifiList.mockResolvedValueOnce(undefined);
+    await show(<WifiPswManagerPage calls={calls} parts={page} />);
+    const failed = [screen.queryByRole('heading', { name: '加载失败' }) !== null, rows()];
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect([failed, [screen.queryByRole('heading', { name: '加载失败' }), rows()]]).toEqual([
+      [true, []],
+      [null, ['Home🔒', 'Cafe']],
+    ]);
+  });
+
   it('asks before removing, with the network’s name, through the opener’s calls', async () => {
     const forgetWifi = vi.fn(() => Promise.resolve(true));
     await show(<WifiPswManagerPage calls={{ getSavedWifiList: () => Promise.resolve(SAVED), forgetWifi }} />);

@@ -3,6 +3,7 @@ import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
 import { ActivityIndicator } from '../../../components/controls/activity_indicator';
 import { Loading } from '../../../components/controls/loading';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { LockIcon } from '../../../components/icons/lock_icon';
 import { showConfirm } from '../../../helps/dialogs/dialogs';
@@ -61,6 +62,8 @@ export function WifiPswManagerPage({ calls, parts }: WifiPswManagerPageProps) {
     <SettingsPageFrame testId="wifi-psw-manager-page" title="已保存的Wifi" onBack={() => pageNavigator().pop(false)}>
       {state.loading ? (
         <Loading />
+      ) : state.loadFailed ? (
+        <ReadFailedPlaceholder onRetry={() => void state.retry()} />
       ) : (
         <div className={pageStyles.body}>
           <ListCard items={rows} />

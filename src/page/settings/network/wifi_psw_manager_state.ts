@@ -64,8 +64,10 @@ export class WifiPswManagerState extends ReadOncePageState {
     this.notifyListeners();
   }
 
-  protected async load(): Promise<void> {
+  protected async load(): Promise<boolean> {
     const connections = await this.parts.getSavedWifiList();
+    if (connections === undefined) return false;
     if (!this.disposed) this.rows = connections.map(savedWifiRow);
+    return true;
   }
 }

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../api/api';
 import { RouterView } from '../../../components/navigation/router_view';
 import { PermissionListData, PermissionListDataPermission } from '../../../datas/apps/permission_list_data';
+import { ServiceInfoData, ServiceInfoDataServices } from '../../../datas/apps/service_info_data';
 import { UpdateAppInfoData, UpdateAppInfoDataService } from '../../../datas/apps/update_app_info_data';
 import { navigation } from '../../../helps/navigation/app_navigation';
 import type { AppRouter } from '../../../helps/navigation/app_router';
@@ -57,10 +58,21 @@ describe('the service list', () => {
 });
 
 describe('the service page', () => {
-  it('keeps its defaults when the read fails', async () => {
-    vi.spyOn(API.shared.setting, 'getServiceInfo').mockResolvedValue(undefined);
+  it('says that the service could not be read, not that it is off, and reads it again on "重试"', async () => {
+    const read = vi.spyOn(API.shared.setting, 'getServiceInfo').mockResolvedValue(undefined);
     await show(<ServiceDetail name="a" service="a.daemon" />);
-    for (const text of ['关闭', '否', '设置']) expect(screen.getByText(text)).toBeTruthy();
+    const facts = () => ['关闭', '开启', '否', '是'].filter((text) => screen.queryByText(text) !== null);
+    const failed = [facts(), screen.getByRole('heading', { name: '加载失败' }) !== null, screen.getByText('设置') !== null];
+    read.mockResolvedValue(ServiceInfoData.create({ services: [ServiceInfoDataServices.create({ daemon: 'simple', active: true, enabled: false })] }));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => bed.timers.advance(0));
+    expect([failed, facts(), screen.queryByText('加载失败'), read.mock.calls.length]).toEqual([[[], true, true], ['开启', '否'], null, 2]);
+  });
+
+  it('keeps its defaults for a reply that lists no service', async () => {
+    vi.spyOn(API.shared.setting, 'getServiceInfo').mockResolvedValue(ServiceInfoData.create({ services: [] }));
+    await show(<ServiceDetail name="a" service="a.daemon" />);
+    expect(['关闭', '否', '设置'].map((text) => screen.queryByText(text) !== null)).toEqual([true, true, true]);
   });
 });
 

@@ -69,18 +69,20 @@ describe('the service page', () => {
   });
 
   it.each([
-    ['a failed read', undefined, undefined],
-    ['an empty list', ServiceInfoData.create({ services: [] }), undefined],
+    ['a failed read', undefined, undefined, true],
+    ['an empty list', ServiceInfoData.create({ services: [] }), undefined, false],
     [
       'two services',
       ServiceInfoData.create({ services: [ServiceInfoDataServices.create({ daemon: 'simple' }), ServiceInfoDataServices.create({ daemon: 'forking' })] }),
       'simple',
+      false,
     ],
-  ])('takes the first service of %s', async (_case, reply, daemon) => {
+  ])('takes the first service of %s', async (_case, reply, daemon, failed) => {
     const getServiceInfo = vi.fn().mockResolvedValue(reply);
     const state = new ServiceDetailState({ setting: { getServiceInfo } }, 'Notes & Tasks', 'notes.web');
-    await state.getData();
-    expect([state.service.daemon, getServiceInfo.mock.calls]).toEqual([daemon, [['Notes & Tasks', 'notes.web']]]);
+    state.start();
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    expect([state.service.daemon, state.loadFailed, getServiceInfo.mock.calls]).toEqual([daemon, failed, [['Notes & Tasks', 'notes.web']]]);
   });
 });
 

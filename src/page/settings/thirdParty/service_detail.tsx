@@ -1,5 +1,6 @@
 import { ListCard } from '../../../components/cards/list_card';
 import { ListType } from '../../../components/cards/list_type';
+import { ReadFailedPlaceholder } from '../../../components/controls/read_failed_placeholder';
 import { usePageNavigator } from '../../../components/controls/use_page_navigator';
 import { API } from '../../../api/api';
 import { NO_TRAILING } from '../components/no_trailing';
@@ -17,7 +18,7 @@ export function ServiceDetail({ name, service }: { readonly name: string; readon
   return (
     <SettingsPageFrame testId="service-detail-page" returnText="应用服务" title={service}>
       <div className={settingsStyles.body}>
-        <ListCard items={facts} />
+        {state.loadFailed ? <ReadFailedPlaceholder onRetry={() => void state.retry()} /> : <ListCard items={facts} />}
         <ListCard items={[new ListType({ title: '设置', onTap: openActions })]} />
       </div>
     </SettingsPageFrame>

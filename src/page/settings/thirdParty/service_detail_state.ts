@@ -1,7 +1,6 @@
 import type { APISettingCommon } from '../../../api/api_setting_common';
 import { ServiceInfoDataServices } from '../../../datas/apps/service_info_data';
-import { ChangeNotifier } from '../../../helps/change_notifier';
-import type { PageStateHolder } from '../../../components/hooks/use_page_state';
+import { ReadOncePageState } from '../components/read_once_page_state';
 
 /** The three facts of a service, as its card shows them; an unknown state reads as off. */
 export function serviceFacts(service: ServiceInfoDataServices): [title: string, value: string | undefined][] {
@@ -16,10 +15,13 @@ export interface ServiceDetailParts {
   readonly setting: Pick<APISettingCommon, 'getServiceInfo'>;
 }
 
-/** One service of an application, read once when the page opens; until then, or after a failed read, nothing is known of it. */
-export class ServiceDetailState extends ChangeNotifier implements PageStateHolder {
+/**
+ * One service of an application, read once when the page opens; until then nothing is known of
+ * it, and a reply that lists no service leaves it so. A failed read says so (`loadFailed`)
+ * instead of showing the service off.
+ */
+export class ServiceDetailState extends ReadOncePageState {
   service: ServiceInfoDataServices = ServiceInfoDataServices.create();
-  private disposed = false;
 
   constructor(
     private readonly parts: ServiceDetailParts,
@@ -30,20 +32,11 @@ export class ServiceDetailState extends ChangeNotifier implements PageStateHolde
     super();
   }
 
-  start(): void {
-    this.disposed = false;
-    void this.getData();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  async getData(): Promise<void> {
+  protected async load(): Promise<boolean> {
     const data = await this.parts.setting.getServiceInfo(this.name, this.serviceName);
-    if (this.disposed) return;
-    const first = data?.services?.[0];
-    if (first !== undefined) this.service = first;
-    this.notifyListeners();
+    if (data === undefined) return false;
+    const first = data.services?.[0];
+    if (first !== undefined && !this.disposed) this.service = first;
+    return true;
   }
 }

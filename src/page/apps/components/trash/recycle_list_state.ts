@@ -51,12 +51,15 @@ export class RecycleListState<Item, Id> extends ChangeNotifier implements PageSt
   items: Item[] = [];
   chosen: Item[] = [];
   loading = false;
+  /** No list could be read yet: the page says so, with "重试", instead of its empty bin. */
+  loadFailed = false;
   /** Ids of the items the last restore or deletion is taking out. */
   removingIds: Id[] = [];
   selecting = false;
   viewType: GridOrList;
   private readonly beats = new Set<Disposable>();
   private disposed = false;
+  private loaded = false;
 
   constructor(private readonly parts: RecycleListParts<Item, Id>) {
     super();
@@ -78,15 +81,23 @@ export class RecycleListState<Item, Id> extends ChangeNotifier implements PageSt
     return this.chosen.length;
   }
 
-  /** The loading state ends either way. */
+  /**
+   * The loading state ends either way; a failed load leaves the list as it was, and before any
+   * list was read says so (`loadFailed`). Also "重试".
+   */
   async load(): Promise<void> {
     this.loading = true;
+    this.loadFailed = false;
     this.changed();
     try {
       const items = await this.parts.load();
-      if (items !== undefined && !this.disposed) this.items = items;
+      if (items !== undefined && !this.disposed) {
+        this.items = items;
+        this.loaded = true;
+      }
     } finally {
       this.loading = false;
+      this.loadFailed = !this.loaded;
       this.changed();
     }
   }
