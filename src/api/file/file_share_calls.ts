@@ -56,8 +56,7 @@ async function shareGroups({ isShareIn, jid, limit, source }: ShareListOptions):
   return content.filter(isPlainMap).flatMap((group) => shareGroupPage(group, `GET ${deviceCall.path}`) ?? []);
 }
 
-/** A folder of a share: the device lists it under `content`. */
-/** A folder level inside a share; none when it could not be read, so that it never reads as an empty folder. */
+/** A folder level inside a share, listed under `content`; none when it could not be read, so that it never reads as an empty folder. */
 async function shareFolder(deviceCall: DeviceCall): Promise<VfsFileListDataData | undefined> {
   const data = await asDataMap(deviceCall);
   return data && readRecord({ ...data, contents: data.content }, VfsFileListDataData, `GET ${deviceCall.path}`);
