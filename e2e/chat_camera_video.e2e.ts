@@ -52,12 +52,13 @@ describe('a video recorded in the chat', () => {
     const name = recordedPath();
     expect(name).toBeDefined();
     const shown = await imageGrid(poster);
-    const recorded = await firstFrameGrid(h.page, await deviceFile(`${CHAT_FILES}${name!}`), 'video/webm');
+    const recording = await deviceFile(`${CHAT_FILES}${name!}`);
     // The test picture's shapes on its background, not a block of one colour (spread 0–1), and as
     // the recording begins. The picture's pie grows with its clock, so a first frame taken early
     // differs from its ground in a few cells only.
     expect(gridSpread(shown)).toBeGreaterThan(5);
-    expect(gridDifference(shown, recorded)).toBeLessThan(40);
+    // A busy page may hand over the recording's frame before it has been decoded (a black one): read it until it is drawn.
+    await expect.poll(async () => gridDifference(shown, await firstFrameGrid(h.page, recording, 'video/webm')), { timeout: 20_000 }).toBeLessThan(40);
     await waitForStill(h.page, bubble());
     await h.screenshot('chat-camera-video-sent');
   });

@@ -17,7 +17,6 @@ import { settledShot } from './sign_in_steps';
 const NAME = '重启时在传.bin';
 /** Three of the upload's 5 MiB ranges. */
 const BYTES = Buffer.alloc(12 * 1024 * 1024, 0x2a);
-const UNFINISHED = /等待上传|上传中\.\.\./;
 
 /** The page's method-channel sockets, in the order it opened them, each with the frames it carried. */
 const channels: { socket: WebSocket; frames: number }[] = [];
@@ -89,8 +88,9 @@ describe('an app page left open while npm start restarts', () => {
     await runs.start([]);
 
     await workingChannel(openedBefore);
-    await expect.poll(() => placeholder.textContent(), { timeout: 60_000 }).not.toMatch(UNFINISHED);
-    expect([await placeholder.count(), (await placeholder.innerText()).includes(' - 我的云盘 - 12 MB')]).toEqual([1, true]);
+    // While the channel is down the row names the offline state; then the upload goes on to its end.
+    await expect.poll(() => placeholder.innerText(), { timeout: 60_000 }).toContain(' - 我的云盘 - 12 MB');
+    expect(await placeholder.count()).toBe(1);
     expect(await page.locator('html[data-before-restart="yes"]').count()).toBe(1);
     await settledShot(shown(), 'start-restart-open-page');
 
