@@ -57,9 +57,33 @@ export function returnFocus(opener: Element | null, closing: HTMLElement): void 
   const now = document.activeElement;
   if (now !== null && now !== document.body && !closing.contains(now)) return;
   const back =
-    opener instanceof HTMLElement && opener.isConnected && !closing.contains(opener) && opener.closest('[data-covered]') === null && reachable(opener);
+    opener instanceof HTMLElement &&
+    opener !== document.body &&
+    opener.isConnected &&
+    !closing.contains(opener) &&
+    opener.closest('[data-covered]') === null &&
+    reachable(opener);
   const target = back ? opener : frontPageTitle(document, closing);
   target?.focus({ preventScroll: true });
+}
+
+/**
+ * Makes everything in the document but `layer` inert: the other children of each of its
+ * ancestors, up to the body. Answers the undoing of it, which may be called more than once;
+ * elements that were inert already stay so.
+ */
+export function inertOutside(layer: HTMLElement): () => void {
+  const made: Element[] = [];
+  for (let at: Element = layer; at.parentElement && at !== at.ownerDocument.body; at = at.parentElement) {
+    for (const sibling of at.parentElement.children) {
+      if (sibling === at || sibling.hasAttribute('inert')) continue;
+      sibling.setAttribute('inert', '');
+      made.push(sibling);
+    }
+  }
+  return () => {
+    for (const element of made.splice(0)) element.removeAttribute('inert');
+  };
 }
 
 /** Keeps Tab and Shift+Tab inside `container`, wrapping at its ends; true when it moved the focus itself. */
