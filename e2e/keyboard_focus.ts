@@ -82,9 +82,21 @@ const CHANGED = 1.05;
 /** How far outside an element's box a ring may be drawn and still count as its own, in CSS px. */
 const RING_REACH = 4;
 
+/** The radius of `element`'s rounded corners, in CSS px. */
+const cornerRadius = (element: Locator): Promise<number> =>
+  element.evaluate((target) => {
+    const { borderTopLeftRadius } = getComputedStyle(target);
+    const { width, height } = target.getBoundingClientRect();
+    const radius = borderTopLeftRadius.endsWith('%') ? (parseFloat(borderTopLeftRadius) / 100) * Math.min(width, height) : parseFloat(borderTopLeftRadius);
+    return Math.min(radius || 0, Math.min(width, height) / 2);
+  });
+
+/** The length of a box's edge with its corners rounded by `radius`: a circle's for a round control. */
+const perimeterOf = (box: { width: number; height: number }, radius: number): number => 2 * (box.width + box.height) - (8 - 2 * Math.PI) * radius;
+
 /** A focus ring as measured on screen. */
 export interface RingMeasure {
-  /** The area whose colour changed by at least 3:1, against a band 2 CSS px wide along the element's perimeter. */
+  /** The area whose colour changed by at least 3:1, against a band 2 CSS px wide along the element's edge (its rounded corners followed). */
   readonly area: number;
   /** The median contrast of the pixels that changed to what they covered (1 when none changed). */
   readonly contrast: number;
@@ -121,6 +133,6 @@ export async function measureRing(page: Page, element: Locator, focus: () => Pro
   }
   changed.sort((one, other) => one - other);
   const ringed = changed.filter((ratio) => ratio >= RING_CONTRAST).length;
-  const perimeter = 2 * (box.width + box.height);
+  const perimeter = perimeterOf(box, await cornerRadius(element));
   return { area: ringed / (scale * scale) / (2 * perimeter), contrast: changed[Math.floor(changed.length / 2)] ?? 1 };
 }
