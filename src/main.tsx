@@ -6,6 +6,7 @@ import { offlineCopyLayout } from './helps/hls/offline_copy_layout';
 import { readRuntimeConfig } from './platform/browser/read_runtime_config';
 import { keepAddressAtAppRoot } from './platform/browser/app_address';
 import { markTabFocus } from './platform/browser/tab_focus_mark';
+import { keepFocusLostToInert } from './platform/modal_focus';
 import { preloadInitialPage } from './page/route_table';
 import { AppRootWidget } from './root_widget';
 import { firstRouteDrawn } from './helps/startup/first_route_drawn';
@@ -15,6 +16,7 @@ const rootElement = document.getElementById('root')!;
 keepAddressAtAppRoot();
 // For the page's whole life, as the page itself.
 markTabFocus(document);
+keepFocusLostToInert(document);
 
 /**
  * Resolves once a frame has been drawn after the call (at once in a hidden page, which draws

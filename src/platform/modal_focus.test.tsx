@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { inertOutside, moveFocusInto, PAGE_TITLE_ATTRIBUTE, returnFocus, wrapTab, type FocusLanding } from './modal_focus';
+import { inertOutside, keepFocusLostToInert, moveFocusInto, openerIn, PAGE_TITLE_ATTRIBUTE, returnFocus, wrapTab, type FocusLanding } from './modal_focus';
 
 afterEach(cleanup);
 
@@ -79,5 +79,20 @@ describe('the focus of a modal layer', () => {
     undo();
     expect([opener.closest('[inert]'), outside.hasAttribute('inert')]).toEqual([null, true]);
     outside.remove();
+  });
+
+  it('takes as the opener the control whose focus was lost as the page went inert, until the focus goes elsewhere', () => {
+    const { layer, opener } = openLayer('<button>确定</button>');
+    const document = layer.ownerDocument;
+    const kept = keepFocusLostToInert(document);
+    opener.parentElement!.setAttribute('inert', '');
+    // The browser takes the focus away from an element made inert, with a focusout.
+    opener.blur();
+    expect(openerIn(document)).toBe(opener);
+    opener.parentElement!.removeAttribute('inert');
+    moveFocusInto(layer);
+    layer.querySelector('button')!.blur();
+    expect(openerIn(document)).toBe(document.body);
+    kept.dispose();
   });
 });
