@@ -76,6 +76,11 @@ const contrastOf = (one: number, other: number): number => (Math.max(one, other)
 
 /** The least contrast of a focus ring to what it covers. */
 export const RING_CONTRAST = 3;
+/**
+ * The least area a ring must show at that contrast, of a band 2 px wide along the element's
+ * edge: a whole 2 px ring measures 0.8 to 1 (its edges fall between device pixels).
+ */
+export const RING_AREA = 0.7;
 /** A pixel below this contrast to its unfocused self did not change (rendering noise). */
 const CHANGED = 1.05;
 
@@ -104,11 +109,12 @@ export interface RingMeasure {
 
 /**
  * Measures the ring that focusing `element` draws: two shots of its box and a few pixels around
- * it, before and after `focus` ran, compared pixel by pixel. A ring that shows meets the least a
- * focus indicator must: an area of at least 1 (a 2 px band along the whole perimeter) whose
- * pixels differ from the unfocused ones by at least 3:1.
+ * it, before and after `focus` ran, compared pixel by pixel. A ring that shows has an area of at
+ * least `RING_AREA` whose pixels differ from the unfocused ones by at least 3:1.
  */
 export async function measureRing(page: Page, element: Locator, focus: () => Promise<void>): Promise<RingMeasure> {
+  // Nothing else focused: a ring going from a neighbour would count as this one's.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await element.scrollIntoViewIfNeeded();
   const box = (await element.boundingBox())!;
   const viewport = page.viewportSize()!;

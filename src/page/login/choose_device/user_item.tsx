@@ -65,6 +65,7 @@ export function UserItem({ editMode, selected, profile, onTap, onDelete }: UserI
             <span id={initialsId} hidden>
               {avatarInitials(avatarName)}
             </span>
+            {/* Parts the initials from the name for a reader of the text, as the gap does on screen. */}{' '}
           </>
         ) : (
           <span className={styles.addIcon} aria-hidden="true">
