@@ -122,9 +122,9 @@ const SCREENS: readonly Screen[] = [
         .home()
         .getByRole('button', { name: /^全部照片/ })
         .click();
-      // A video's cell is named by the length it shows first.
+      // The length that a video's cell shows.
       return page()
-        .getByRole('button', { name: /^\d\d:\d\d / })
+        .getByText(/^\d\d:\d\d$/)
         .first();
     },
   },
