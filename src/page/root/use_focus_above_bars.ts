@@ -24,7 +24,8 @@ export function useFocusAboveBars(page: RefObject<HTMLElement | null>, bars: Ref
     const onFocusIn = (event: FocusEvent) => {
       const target = event.target;
       const cover = bars.current;
-      if (!(target instanceof HTMLElement) || !cover || cover.contains(target)) return;
+      // Only the keyboard's focus: a finger never reaches what is under the bars, and a list it left must stay put.
+      if (!(target instanceof HTMLElement) || !cover || cover.contains(target) || !target.matches(':focus-visible')) return;
       const hidden = target.getBoundingClientRect().bottom + CLEARANCE - cover.getBoundingClientRect().top;
       if (hidden > 0) scrollerOf(target, element)?.scrollBy({ top: hidden });
     };
