@@ -8,7 +8,7 @@ import { waitForChatSync } from './chat_ready';
 import { chatView, openChatWith } from './chat_screen_view';
 import { folderPages } from './folder_pages';
 import { rowsHoldingButton } from './list_rows';
-import { chooseFromItemMenu } from './item_menu';
+import { chooseFromItemMenu, openItemMenu } from './item_menu';
 import { mediaHomeView } from './media_home_view';
 import { openLocation } from './open_location';
 import { waitForSettled, waitForStill } from './page_settled';
@@ -40,9 +40,21 @@ const music = mediaHomeView(() => h, { appIndex: 1, label: '音乐', settingsPat
 const photos = mediaHomeView(() => h, { appIndex: 4, label: '照片', settingsPath: '/photo/index/library/refresh' });
 const settingsTile = (label: string) => front('settings-home-page').getByRole('listitem', { name: label });
 const movePicker = () => page().locator('[data-sheet-frame]');
+const itemMenu = () => page().getByRole('menu');
 
 /** Goes back from the page in front, as its back button would. */
 const goBack = () => page().evaluate(() => void window.zorvi.navigation.current.pop());
+
+/** Goes back to the first page of the tab in front. */
+async function backToFirstPage(): Promise<void> {
+  while (await page().evaluate(() => window.zorvi.navigation.current.canPop())) await goBack();
+}
+
+/** Closes the long-press menu with Escape. */
+async function closeItemMenu(): Promise<void> {
+  await page().keyboard.press('Escape');
+  await itemMenu().waitFor({ state: 'detached' });
+}
 
 /** A host page of "主机管理": its row there, and the mark of the page it opens. */
 const HOST_PAGES: readonly (readonly [row: string, testId: string])[] = [
@@ -104,8 +116,22 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: '全部照片 with its video cells',
+    open: async () => {
+      await photos
+        .home()
+        .getByRole('button', { name: /^全部照片/ })
+        .click();
+      // The length that a video's cell shows.
+      return page()
+        .getByText(/^\d\d:\d\d$/)
+        .first();
+    },
+  },
+  {
     name: 'the music home',
     open: async () => {
+      await goBack();
       await music.openTab();
       return music.region('歌曲精选');
     },
@@ -132,10 +158,17 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
-    name: 'a sheet: the folder picker of "移动"',
+    name: 'the long-press menu of a file row',
     open: async () => {
       await page().keyboard.press('Escape');
       await popupMenu().waitFor({ state: 'detached' });
+      return openItemMenu(h, fileRow(ARCHIVE));
+    },
+  },
+  {
+    name: 'a sheet: the folder picker of "移动"',
+    open: async () => {
+      await closeItemMenu();
       await chooseFromItemMenu(h, fileRow(ARCHIVE), '移动');
       return movePicker().getByTestId('home-wrap');
     },
@@ -165,9 +198,26 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
-    name: '扫一扫',
+    name: '网络检测 with its links',
     open: async () => {
       await goBack();
+      await settingsTile('网络检测').click();
+      return page().getByTestId('network-link-row').first();
+    },
+  },
+  {
+    name: 'a sheet: the account chooser',
+    open: async () => {
+      await goBack();
+      await settingsTile('账号设置').click();
+      await page().getByRole('button', { name: '切换账号', exact: true }).click();
+      return page().getByRole('dialog').filter({ hasText: '添加账号' });
+    },
+  },
+  {
+    name: '扫一扫',
+    open: async () => {
+      await backToFirstPage();
       await settingsTile('扫一扫').click();
       return page().getByRole('button', { name: '从相册选择' });
     },
@@ -201,8 +251,13 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'the long-press menu of a conversation row',
+    open: () => openItemMenu(h, page().getByTestId('chat-list-item').first()),
+  },
+  {
     name: 'a chat',
     open: async () => {
+      await closeItemMenu();
       await openChatWith(page(), 'Newbie');
       return chatView(page()).getByPlaceholder('输入消息...');
     },
@@ -213,7 +268,7 @@ const SCREENS: readonly Screen[] = [
       await chatView(page()).getByRole('button', { name: '返回' }).first().click();
       await bottomTab('首页').click();
       // "用户" of the host pages opened on this tab's navigator.
-      while (await page().evaluate(() => window.zorvi.navigation.current.canPop())) await goBack();
+      await backToFirstPage();
       await music.openTab();
       await rowsHoldingButton(music.region('歌曲精选'), '更多').first().click();
       await page().getByTestId('mini-player').click();

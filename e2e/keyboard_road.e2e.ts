@@ -1,14 +1,23 @@
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SEEDED_HOME } from '../src/api/testing/signed_in_device';
 import type { AppHarness } from './app_harness';
 import { startEnginePage, stopEnginePage } from './audio_engine_view';
-import { edgeChange, focusIsIn, shotOf, tabsLeaving, tabTo } from './keyboard_focus';
+import { waitForChatSync } from './chat_ready';
+import { chatInput, chatView, openChatWith } from './chat_screen_view';
+import { folderPages } from './folder_pages';
+import { conversationRows } from './friends_tab_view';
+import { edgeChange, focusIsIn, focusedElement, measureRing, RING_AREA, shotOf, tabsLeaving, tabTo } from './keyboard_focus';
+import { rowButtonName } from './list_rows';
 import { mediaHomeView } from './media_home_view';
+import { openLocation } from './open_location';
 import { waitForStill } from './page_settled';
 import './test_hooks';
 
 // The keyboard road through the app: a ring on the focused tile of the More tab and none after a
-// tap, focus on a pushed page's title, and the dialog, the full player, the sheet and the
-// pull-down menu each holding the keyboard while open and handing it back to the opener.
+// tap, focus on a pushed page's title, and the dialog, the full player, the sheet, the pull-down
+// menu and the long-press menu each holding the keyboard while open and handing it back to the
+// opener; every entry of a pull-down menu reached by Tab; a ring of 3:1 on each kind of control.
 
 let h: AppHarness;
 
@@ -18,8 +27,69 @@ const settingsHome = () => h.page.getByTestId('settings-home-page').last();
 const tile = (label: string) => settingsHome().getByRole('listitem', { name: label, exact: true }).getByRole('button');
 const photos = mediaHomeView(() => h, { appIndex: 4, label: '照片', settingsPath: '/photo/index/library/refresh' });
 const music = mediaHomeView(() => h, { appIndex: 1, label: '音乐', settingsPath: '/mpd/setting' });
+const video = mediaHomeView(() => h, { appIndex: 0, label: '影视', settingsPath: '/video/setting' });
 const front = (testId: string) => h.page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).last();
-const isFocused = (target: ReturnType<typeof tile>) => target.evaluate((element) => element === document.activeElement);
+const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement);
+const popupMenu = () => h.page.getByRole('group', { name: 'Popup menu' });
+const { folderPage, row: fileRow } = folderPages(() => h);
+const ARCHIVE = `${SEEDED_HOME}/Documents/Archive.zip`;
+
+/** Goes back to the first page in front. */
+async function backToFirstPage(): Promise<void> {
+  while (await h.page.evaluate(() => window.zorvi.navigation.current.canPop())) await h.page.evaluate(() => void window.zorvi.navigation.current.pop());
+}
+
+/** Shows the first page of the tab `label`, from wherever the app is. */
+async function openTabHome(label: string): Promise<void> {
+  await backToFirstPage();
+  await tabBar().getByRole('tab', { name: label, exact: true }).click();
+  await backToFirstPage();
+}
+
+/** Opens the Documents folder of the files tab. */
+async function openDocuments(): Promise<void> {
+  await tabBar().getByRole('tab', { name: '云盘', exact: true }).click();
+  await openLocation(h.page, '/files/route', { path: `${SEEDED_HOME}/Documents`, returnText: '云盘', title: 'Documents' });
+  await fileRow(ARCHIVE).waitFor();
+  await waitForStill(h.page, folderPage());
+}
+
+/** Opens the pull-down menu of `opener` from the keyboard and answers it once it stands still. */
+async function openMenuByKeyboard(opener: Locator): Promise<Locator> {
+  await opener.focus();
+  await h.page.keyboard.press('Enter');
+  await popupMenu().waitFor();
+  await waitForStill(h.page, popupMenu());
+  return popupMenu();
+}
+
+/** The names of the entries of the open pull-down menu that Tab stops at, in their order. */
+const menuEntries = (menu: Locator) =>
+  menu.evaluate((group) =>
+    [...group.querySelectorAll<HTMLElement>('[tabindex]:not([tabindex="-1"]), button')]
+      .filter((entry) => entry.closest('[inert]') === null)
+      .map((entry) => entry.innerText.trim()),
+  );
+
+/** Presses Tab `presses` times and answers the text each press left the focus on. */
+async function tabWalk(presses: number): Promise<string[]> {
+  const reached: string[] = [];
+  for (let press = 0; press < presses; press++) {
+    await h.page.keyboard.press('Tab');
+    reached.push(
+      await h.page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText.trim() || document.activeElement?.getAttribute('aria-label') || ''),
+    );
+  }
+  return reached;
+}
+
+/** Focuses `target` as the keyboard would, with its ring: after a key press, or after Tab for a text field. */
+const focusByKeyboard =
+  (target: Locator, key = 'Shift') =>
+  async () => {
+    await h.page.keyboard.press(key);
+    await target.focus();
+  };
 
 beforeAll(async () => {
   ({ h } = await startEnginePage());
@@ -106,7 +176,10 @@ describe('the keyboard road', () => {
     await tabBar().getByRole('tab', { name: '首页', exact: true }).click();
     await front('photo-albums-page').waitFor({ state: 'detached' });
     await music.openTab();
-    const opener = music.home().getByRole('button', { name: '更多', exact: true }).first();
+    const opener = music
+      .home()
+      .getByRole('button', { name: rowButtonName('更多') })
+      .first();
     await opener.scrollIntoViewIfNeeded();
     await opener.focus();
     await h.page.keyboard.press('Enter');
@@ -152,4 +225,147 @@ describe('the keyboard road', () => {
     await player.waitFor({ state: 'detached' });
     await expect.poll(() => h.page.evaluate((element) => element === document.activeElement, held)).toBe(true);
   });
+
+  it('opens a file row’s long-press menu from the keyboard as a modal layer, and gives the focus back to the row', async () => {
+    await openDocuments();
+    const row = fileRow(ARCHIVE);
+    const menu = h.page.getByRole('menu');
+    await row.focus();
+    await h.page.keyboard.press('Shift+F10');
+    await menu.waitFor();
+    await waitForStill(h.page, menu);
+    await expect.poll(() => focusedElement(h.page)).toBe('button[role=menuitem] "拷贝"');
+    // The page and the lifted copy of the row are out of the tab order and the accessibility tree.
+    expect(await h.page.locator('[data-root-navigator]').evaluate((navigator) => navigator.closest('[inert]') !== null)).toBe(true);
+    expect(await h.page.locator('[aria-hidden="true"][inert]').filter({ hasText: 'Archive.zip' }).count()).toBe(1);
+    expect(await tabsLeaving(h.page, menu)).toEqual([]);
+    await h.screenshot('keyboard-item-menu');
+    await h.page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await expect.poll(() => isFocused(row)).toBe(true);
+
+    // The context-menu key opens it too; a dialog opened from it gives the focus back to the row as well.
+    await h.page.keyboard.press('ContextMenu');
+    await menu.waitFor();
+    await menu.getByRole('menuitem', { name: '重新命名' }).focus();
+    await h.page.keyboard.press('Enter');
+    const dialog = h.page.getByRole('alertdialog');
+    await dialog.waitFor();
+    await expect.poll(() => focusIsIn(dialog)).toBe(true);
+    await h.page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => isFocused(row)).toBe(true);
+  });
+
+  const menus: readonly (readonly [name: string, open: () => Promise<Locator>, entries: number, close?: () => Promise<void>])[] = [
+    [
+      'the two of a music trash row',
+      async () => {
+        await openLocation(h.page, '/music/trashList');
+        return front('trash-list-page')
+          .getByRole('button', { name: rowButtonName('更多') })
+          .last();
+      },
+      2,
+      () => h.page.evaluate(() => void window.zorvi.navigation.current.pop()),
+    ],
+    [
+      'the seven of the files tab’s "新建"',
+      async () => {
+        await openTabHome('云盘');
+        return front('files-home-page').getByRole('button', { name: '新建', exact: true });
+      },
+      7,
+    ],
+  ];
+  for (const [name, open, count, close] of menus) {
+    it(`reaches each entry of a pull-down menu by Tab, ${name}, then its barrier`, async () => {
+      const opener = await open();
+      await opener.waitFor();
+      const menu = await openMenuByKeyboard(opener);
+      const entries = await menuEntries(menu);
+      expect(entries).toHaveLength(count);
+      expect(await tabWalk(count + 2)).toEqual([...entries, '关闭', entries[0]]);
+      await h.page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached' });
+      await expect.poll(() => isFocused(opener)).toBe(true);
+      await close?.();
+    });
+  }
+
+  it('scrolls a control that Tab reaches behind the tab bar clear above it', async () => {
+    await tabBar().getByRole('tab', { name: '首页', exact: true }).click();
+    await video.openTab();
+    const folders = video.home().getByRole('button', { name: '文件夹', exact: true });
+    expect(await tabTo(h.page, folders, 80)).toBe(true);
+    await waitForStill(h.page, folders);
+    const [control, bar] = await Promise.all([folders.boundingBox(), tabBar().boundingBox()]);
+    expect(control!.y + control!.height).toBeLessThanOrEqual(bar!.y);
+  });
+});
+
+describe('the focus ring of each kind of control', () => {
+  const rings: readonly (readonly [kind: string, open: () => Promise<Locator>, key?: string])[] = [
+    [
+      'a pull-down menu entry',
+      async () => {
+        await openDocuments();
+        const menu = await openMenuByKeyboard(folderPage().getByRole('button', { name: '更多', exact: true }));
+        return menu.getByRole('button', { name: '选择', exact: true });
+      },
+    ],
+    [
+      'a check box in select mode',
+      async () => {
+        await popupMenu().getByRole('button', { name: '选择', exact: true }).click();
+        await popupMenu().waitFor({ state: 'detached' });
+        const box = folderPage().locator(`[data-path="${ARCHIVE}"] [role="checkbox"]`);
+        await box.waitFor();
+        await waitForStill(h.page, folderPage());
+        return box;
+      },
+    ],
+    [
+      'a switch when on',
+      async () => {
+        // Select mode hides the tab bar.
+        await folderPage().getByRole('button', { name: '完成', exact: true }).click();
+        await openTabHome('更多');
+        await openLocation(h.page, '/settings/server-setting');
+        await front('server-setting').getByText('蓝牙', { exact: true }).click();
+        const on = front('settings-bluetooth-page').getByRole('switch', { name: '蓝牙', checked: true });
+        await on.waitFor();
+        return on;
+      },
+    ],
+    [
+      'a chat row',
+      async () => {
+        await waitForChatSync(h);
+        await openTabHome('分享');
+        const row = conversationRows(h.page).first().locator('xpath=..');
+        await row.waitFor();
+        return row;
+      },
+    ],
+    [
+      'a button filled with the primary colour',
+      async () => {
+        await openChatWith(h.page, 'Newbie');
+        return chatView(h.page).getByRole('button', { name: '语音消息', exact: true });
+      },
+    ],
+    ['a text field', () => Promise.resolve(chatInput(h.page)), 'Tab'],
+  ];
+
+  for (const [kind, open, key] of rings) {
+    it(`rings ${kind} at 3:1 or more, all round`, async () => {
+      const control = await open();
+      await waitForStill(h.page, control);
+      const ring = await measureRing(h.page, control, focusByKeyboard(control, key));
+      expect(await control.evaluate((element) => element.matches(':focus-visible'))).toBe(true);
+      await h.screenshot(`keyboard-ring-${rings.findIndex(([name]) => name === kind)}`);
+      expect(ring.area, `${kind}: ${ring.area.toFixed(2)} of its edge at 3:1, ${ring.contrast.toFixed(2)}:1 on the whole`).toBeGreaterThanOrEqual(RING_AREA);
+    });
+  }
 });

@@ -15,6 +15,12 @@ export const rowTexts = (scope: Locator): Promise<string[][]> =>
   );
 
 /**
+ * The name of a row's own button `name`, alone or followed by its item's (a song's "更多 温柔的晴天",
+ * told from the other rows' by its song).
+ */
+export const rowButtonName = (name: string): RegExp => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
+
+/**
  * The tappable rows of `scope` that hold a button named `button` of their own (a song's "更多"):
  * such a row is its own action beside that button, both inside the row.
  */
@@ -22,7 +28,7 @@ export const rowsHoldingButton = (scope: Locator, button: string): Locator =>
   scope
     .locator('[data-row-action]')
     .locator('xpath=..')
-    .filter({ has: scope.page().getByRole('button', { name: button, exact: true }) });
+    .filter({ has: scope.page().getByRole('button', { name: rowButtonName(button) }) });
 
 /**
  * The row's own button of the row that shows `text`: in a row that holds controls of its own, it

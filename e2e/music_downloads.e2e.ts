@@ -7,7 +7,7 @@ import { musicPages, type ListedSong, type RecommendedAlbum } from './music_page
 import { waitForStill } from './page_settled';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
-import { rowsHoldingButton } from './list_rows';
+import { rowsHoldingButton, rowButtonName } from './list_rows';
 
 // An album of the seeded library downloaded from its page: the downloaded music follows each
 // song (waiting, its ring while it arrives, paused and resumed, then done), shows the songs as an
@@ -179,7 +179,7 @@ describe('downloading an album', () => {
 
     const removed = songs[2]!;
     const row = rows.filter({ has: h.page.getByText(removed.title, { exact: true }) });
-    await row.getByRole('button', { name: '更多', exact: true }).click();
+    await row.getByRole('button', { name: rowButtonName('更多') }).click();
     const rowMenu = h.page.getByRole('group', { name: 'Popup menu' });
     await waitForStill(h.page, rowMenu);
     await rowMenu.getByText('移除下载项', { exact: true }).click();

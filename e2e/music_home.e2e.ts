@@ -11,7 +11,7 @@ import { toastSaying } from './kept_toasts';
 import { chooseInMenu } from './popup_menu';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
-import { rowsHoldingButton } from './list_rows';
+import { rowsHoldingButton, rowButtonName } from './list_rows';
 
 // The music home on the seeded test device, as the user meets it: its sections and library
 // tiles, playing a pick and an album, a download, new picks, the library scan's clock, and the
@@ -94,7 +94,10 @@ describe('the music home', () => {
     const state = await DeviceState.open(h.device.dataDir);
     await expect.poll(() => readPlayQueue(state, 'admin')).toEqual(albumSongs);
 
-    await pickRows().first().getByRole('button', { name: '更多', exact: true }).click();
+    await pickRows()
+      .first()
+      .getByRole('button', { name: rowButtonName('更多') })
+      .click();
     const pullDown = h.page.getByRole('group', { name: 'Popup menu' });
     await pullDown.waitFor();
     await screenshotInThemes(h, pullDown, 'music-home-song-menu');

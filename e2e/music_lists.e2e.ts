@@ -9,6 +9,7 @@ import { waitForStill } from './page_settled';
 import { chooseInMenu } from './popup_menu';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
+import { rowButtonName } from './list_rows';
 
 // The music library's list pages on a device of some twenty thousand songs: the all-songs page
 // loaded page by page as it scrolls, its sort kept for the next visit, its live search, its play
@@ -236,7 +237,7 @@ describe('the music list pages', () => {
       {
         song: band[1]!,
         // The row's own "更多" button and no more: the whole row is a button too.
-        open: (row: Locator) => chooseInMenu(h.page, row.getByRole('button', { name: '更多', exact: true }).locator('..'), '删除'),
+        open: (row: Locator) => chooseInMenu(h.page, row.getByRole('button', { name: rowButtonName('更多') }).locator('..'), '删除'),
         wording: '项目将从音乐库中删除，可在云盘最近删除中恢复',
       },
     ];

@@ -5,6 +5,7 @@ import { waitForStill } from './page_settled';
 import { chooseInMenu } from './popup_menu';
 import { screenshotInThemes } from './theme_screenshots';
 import './test_hooks';
+import { rowButtonName } from './list_rows';
 
 // The music search page on the seeded test device: a live search for a text holding "&", a
 // song's information sheet and its location on the files tab, a played result in the recent
@@ -49,7 +50,10 @@ const resultRow = (title: string, artist?: string) => {
   return artist === undefined ? rows : rows.filter({ has: h.page.getByText(`歌曲 · ${artist}`, { exact: true }) });
 };
 /** The row's own "…" button and no more: the row is a button too, beside it. */
-const rowMenu = (title: string, artist?: string) => resultRow(title, artist).getByRole('button', { name: '更多', exact: true }).locator('..');
+const rowMenu = (title: string, artist?: string) =>
+  resultRow(title, artist)
+    .getByRole('button', { name: rowButtonName('更多') })
+    .locator('..');
 const sheet = () => h.page.locator('[data-sheet-frame]');
 const detail = () => sheet().getByTestId('music-detail-body');
 const actionSheet = (text: string) => h.page.getByRole('dialog').filter({ hasText: text });

@@ -30,14 +30,14 @@ describe('the page’s video player', () => {
     await player().waitFor();
     await expect.poll(() => calls('onPlayVideo').length).toBeGreaterThan(0);
     const episodes = player().getByRole('list', { name: '选集' });
-    expect(await episodes.getByRole('button').allInnerTexts()).toEqual(['0.1', '1.1', '1.2', '2.1', '2.2']);
+    expect(await episodes.getByRole('button').allInnerTexts()).toEqual(['第0季 第1集', '第1季 第1集', '第1季 第2集', '第2季 第1集', '第2季 第2集']);
     await h.screenshot('video-player-opened');
 
     const played = calls('onPlayVideo').length;
-    await episodes.getByRole('button', { name: '2.2' }).click();
+    await episodes.getByRole('button', { name: '第2季 第2集' }).click();
     await expect.poll(() => (calls('onPlayVideo')[played]?.args as { uuid?: string } | undefined)?.uuid).toBe(NEXT_EPISODE);
     const session = sessionOf(played)!;
-    expect(await episodes.getByRole('button', { name: '2.2' }).getAttribute('aria-current')).toBe('true');
+    expect(await episodes.getByRole('button', { name: '第2季 第2集' }).getAttribute('aria-current')).toBe('true');
 
     await expect.poll(frames, { timeout: 15_000 }).toBeGreaterThan(10);
     await h.screenshot('video-player-playing');

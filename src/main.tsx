@@ -5,6 +5,8 @@ import { createBrowserPlatform } from './platform/browser/browser_platform';
 import { offlineCopyLayout } from './helps/hls/offline_copy_layout';
 import { readRuntimeConfig } from './platform/browser/read_runtime_config';
 import { keepAddressAtAppRoot } from './platform/browser/app_address';
+import { markTabFocus } from './platform/browser/tab_focus_mark';
+import { keepFocusLostToInert } from './platform/modal_focus';
 import { preloadInitialPage } from './page/route_table';
 import { AppRootWidget } from './root_widget';
 import { StartFailurePage } from './page/root/start_failure_page';
@@ -13,6 +15,9 @@ import './theme/tokens.css';
 
 const rootElement = document.getElementById('root')!;
 keepAddressAtAppRoot();
+// For the page's whole life, as the page itself.
+markTabFocus(document);
+keepFocusLostToInert(document);
 
 /**
  * Resolves once a frame has been drawn after the call (at once in a hidden page, which draws

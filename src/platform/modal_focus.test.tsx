@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { moveFocusInto, returnFocus, wrapTab, type FocusLanding } from './modal_focus';
+import { inertOutside, keepFocusLostToInert, moveFocusInto, openerIn, PAGE_TITLE_ATTRIBUTE, returnFocus, wrapTab, type FocusLanding } from './modal_focus';
 
 afterEach(cleanup);
 
@@ -54,5 +54,45 @@ describe('the focus of a modal layer', () => {
     moveFocusInto(layer);
     returnFocus(opener, layer);
     expect(layer.ownerDocument.activeElement).toBe(opener);
+  });
+
+  it('gives the focus to the page’s title when the layer opened with the focus on the page’s body', () => {
+    const { layer } = openLayer('<button>确定</button>');
+    const title = layer.ownerDocument.createElement('h1');
+    title.setAttribute(PAGE_TITLE_ATTRIBUTE, '');
+    title.tabIndex = -1;
+    layer.ownerDocument.body.prepend(title);
+    moveFocusInto(layer);
+    returnFocus(layer.ownerDocument.body, layer);
+    expect(layer.ownerDocument.activeElement).toBe(title);
+    title.remove();
+  });
+
+  it('makes all but the layer inert, at each level up, and undoes only what it did', () => {
+    const { layer, opener } = openLayer('<button>确定</button>');
+    const outside = layer.ownerDocument.createElement('p');
+    outside.setAttribute('inert', '');
+    layer.ownerDocument.body.append(outside);
+    const undo = inertOutside(layer.querySelector('button')!);
+    expect([opener.closest('[inert]') !== null, layer.closest('[inert]'), outside.hasAttribute('inert')]).toEqual([true, null, true]);
+    undo();
+    undo();
+    expect([opener.closest('[inert]'), outside.hasAttribute('inert')]).toEqual([null, true]);
+    outside.remove();
+  });
+
+  it('takes as the opener the control whose focus was lost as the page went inert, until the focus goes elsewhere', () => {
+    const { layer, opener } = openLayer('<button>确定</button>');
+    const document = layer.ownerDocument;
+    const kept = keepFocusLostToInert(document);
+    opener.parentElement!.setAttribute('inert', '');
+    // The browser takes the focus away from an element made inert, with a focusout.
+    opener.blur();
+    expect(openerIn(document)).toBe(opener);
+    opener.parentElement!.removeAttribute('inert');
+    moveFocusInto(layer);
+    layer.querySelector('button')!.blur();
+    expect(openerIn(document)).toBe(document.body);
+    kept.dispose();
   });
 });

@@ -4,6 +4,8 @@
  * the platform draws over the app share one behaviour.
  */
 
+import { toDisposable, type Disposable } from './disposable';
+
 /** Marks the heading that names a page: focus lands there when a page opens, or when a closed layer's opener is gone. */
 export const PAGE_TITLE_ATTRIBUTE = 'data-page-title';
 
@@ -41,6 +43,33 @@ export function moveFocusInto(container: HTMLElement, landing: FocusLanding = 'f
   target.focus({ preventScroll: true });
 }
 
+/** Per document, the element that last lost the focus because a layer made it inert, until the focus goes anywhere. */
+const lostToInert = new WeakMap<Document, Element>();
+
+/**
+ * Keeps, for `document`, the element whose focus the browser took away as the page around it
+ * turned inert: a dialog whose code comes after the page went inert finds its opener there.
+ */
+export function keepFocusLostToInert(document: Document): Disposable {
+  const onFocusOut = (event: FocusEvent) => {
+    if (event.relatedTarget === null && event.target instanceof Element && event.target.closest('[inert]') !== null) lostToInert.set(document, event.target);
+  };
+  const onFocusIn = () => lostToInert.delete(document);
+  document.addEventListener('focusout', onFocusOut, true);
+  document.addEventListener('focusin', onFocusIn, true);
+  return toDisposable(() => {
+    document.removeEventListener('focusout', onFocusOut, true);
+    document.removeEventListener('focusin', onFocusIn, true);
+    lostToInert.delete(document);
+  });
+}
+
+/** The element a layer opening now was opened from: the focused one, or the one whose focus an inert page lost. */
+export function openerIn(document: Document): Element | null {
+  const focused = document.activeElement;
+  return focused === null || focused === document.body ? (lostToInert.get(document) ?? focused) : focused;
+}
+
 /** The title of the page in front: the last page title drawn and live outside `closing`. */
 function frontPageTitle(document: Document, closing: Element | null): HTMLElement | undefined {
   const titles = [...document.querySelectorAll<HTMLElement>(`[${PAGE_TITLE_ATTRIBUTE}]`)];
@@ -57,9 +86,44 @@ export function returnFocus(opener: Element | null, closing: HTMLElement): void 
   const now = document.activeElement;
   if (now !== null && now !== document.body && !closing.contains(now)) return;
   const back =
-    opener instanceof HTMLElement && opener.isConnected && !closing.contains(opener) && opener.closest('[data-covered]') === null && reachable(opener);
+    opener instanceof HTMLElement &&
+    opener !== document.body &&
+    opener.isConnected &&
+    !closing.contains(opener) &&
+    opener.closest('[data-covered]') === null &&
+    reachable(opener);
   const target = back ? opener : frontPageTitle(document, closing);
   target?.focus({ preventScroll: true });
+}
+
+/**
+ * Gives the focus back to `target` (or, when it is gone, covered or inert, to the title of the
+ * page in front) if it was lost: nothing or the page's body has it.
+ */
+export function refocusIfLost(target: Element | null, document: Document): void {
+  const now = document.activeElement;
+  if (now !== null && now !== document.body) return;
+  const back = target instanceof HTMLElement && target.isConnected && target.closest('[data-covered]') === null && reachable(target);
+  (back ? target : frontPageTitle(document, null))?.focus({ preventScroll: true });
+}
+
+/**
+ * Makes everything in the document but `layer` inert: the other children of each of its
+ * ancestors, up to the body. Answers the undoing of it, which may be called more than once;
+ * elements that were inert already stay so.
+ */
+export function inertOutside(layer: HTMLElement): () => void {
+  const made: Element[] = [];
+  for (let at: Element = layer; at.parentElement && at !== at.ownerDocument.body; at = at.parentElement) {
+    for (const sibling of at.parentElement.children) {
+      if (sibling === at || sibling.hasAttribute('inert')) continue;
+      sibling.setAttribute('inert', '');
+      made.push(sibling);
+    }
+  }
+  return () => {
+    for (const element of made.splice(0)) element.removeAttribute('inert');
+  };
 }
 
 /** Keeps Tab and Shift+Tab inside `container`, wrapping at its ends; true when it moved the focus itself. */

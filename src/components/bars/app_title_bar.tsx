@@ -46,7 +46,8 @@ export function AppTitleBar({
   usePageTitleFocus(heading);
   const showsReturnText = returnText !== '' || middle === undefined;
   const named = title !== '';
-  const leading = (
+  // A bar that shows neither the back icon nor a return text has no back button: one of no width would still take the focus.
+  const leading = (showBack || returnText !== '') && (
     <button
       type="button"
       className={showBack ? `${styles.leading} ${styles.withBackIcon}` : styles.leading}

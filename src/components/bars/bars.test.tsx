@@ -73,4 +73,9 @@ describe('AppTitleBar', () => {
     expect(router.pop).toHaveBeenCalledTimes(pops);
     if (props.onTap) expect(props.onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('has no back button when it shows neither the back icon nor a return text', () => {
+    inRouter(<AppTitleBar title="详情" showBack={false} />);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
 });

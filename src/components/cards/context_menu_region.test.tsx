@@ -84,4 +84,66 @@ describe('ContextMenuRegion', () => {
     const shown = inner && [inner.paddingTop, inner.paddingRight, inner.paddingBottom, inner.paddingLeft];
     expect({ box: { top, left, width, height }, padding: shown }).toEqual({ box, padding });
   });
+
+  describe('as a modal layer', () => {
+    /** A page with its title, a control of its own and a row with the menu; answers the row's item. */
+    function showPage(onRename: () => void = vi.fn(), rowShown = true) {
+      const page = (shown: boolean) => (
+        <main>
+          <h1 data-page-title="" tabIndex={-1}>
+            文档
+          </h1>
+          <button type="button">别处</button>
+          {shown && (
+            <ContextMenuRegion entries={[{ title: '重新命名', onPressed: onRename }, CONTEXT_MENU_SEPARATOR, { title: '删除', onPressed: vi.fn() }]} enabled>
+              <button type="button">一行</button>
+            </ContextMenuRegion>
+          )}
+        </main>
+      );
+      const view = render(page(rowShown));
+      return { item: screen.getByRole('button', { name: '一行' }), hideRow: () => view.rerender(page(false)) };
+    }
+    const entry = (name: string) => screen.getByRole('menuitem', { name });
+    const focused = () => screen.getByRole('main').ownerDocument.activeElement;
+
+    it.each([
+      ['the context-menu key', { key: 'ContextMenu' }],
+      ['Shift+F10', { key: 'F10', shiftKey: true }],
+    ])('opens on %s with the focus on its first entry, the page and the lifted copy inert, Tab kept inside', (_key, press) => {
+      const { item } = showPage();
+      item.focus();
+      fireEvent.keyDown(item, press);
+      expect(focused()).toBe(entry('重新命名'));
+      const inert = (element: Element) => element.closest('[inert]') !== null;
+      const lifted = screen.getAllByText('一行')[1]!;
+      expect([inert(screen.getByText('别处')), inert(item), inert(lifted), inert(entry('删除'))]).toEqual([true, true, true, false]);
+      fireEvent.keyDown(entry('删除'), { key: 'Tab' });
+      expect(focused()).toBe(entry('重新命名'));
+      fireEvent.keyDown(entry('重新命名'), { key: 'Tab', shiftKey: true });
+      expect(focused()).toBe(entry('删除'));
+      fireEvent.keyDown(entry('删除'), { key: 'ArrowDown' });
+      expect(focused()).toBe(entry('重新命名'));
+    });
+
+    it('gives the focus back to its item on Escape, and to the item before an entry runs', () => {
+      let focusedOnRename: Element | null = null;
+      const { item } = showPage(() => (focusedOnRename = focused()));
+      item.focus();
+      fireEvent.keyDown(item, { key: 'ContextMenu' });
+      fireEvent.keyDown(entry('删除'), { key: 'Escape' });
+      expect([screen.queryByRole('menu'), focused(), item.closest('[inert]')]).toEqual([null, item, null]);
+      fireEvent.keyDown(item, { key: 'ContextMenu' });
+      fireEvent.click(entry('重新命名'));
+      expect([screen.queryByRole('menu'), focusedOnRename]).toEqual([null, item]);
+    });
+
+    it('gives the focus to the page’s title when its item went while it was open', () => {
+      const { item, hideRow } = showPage();
+      fireEvent.contextMenu(item);
+      expect(focused()).toBe(entry('重新命名'));
+      hideRow();
+      expect([screen.getByText('别处').closest('[inert]'), focused()]).toEqual([null, screen.getByRole('heading', { name: '文档' })]);
+    });
+  });
 });

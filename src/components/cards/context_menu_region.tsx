@@ -1,59 +1,18 @@
 import { motion } from 'motion/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import type { Timers } from '../../platform/timers';
 import { viewTimers } from '../controls/view_timers';
 import { contextMenuGroups, type ContextMenuGroup, type ContextMenuItem } from './context_menu_entry';
 import { ContextMenuEntryButton } from './context_menu_entry_button';
+import { fitMenu, GAP, menuPlacement, type Placement } from './context_menu_placement';
 import { appFrameOf, hosted } from './context_menu_host';
 import styles from './context_menu_region.module.css';
+import { useContextMenuFocus } from './use_context_menu_focus';
 import { useLongPress } from './use_long_press';
 
-/** Room kept between the lifted row, the menu and the screen edges. */
-const GAP = 8;
 const LIFT = { type: 'spring', stiffness: 420, damping: 30 } as const;
 /** The lifted content grows by this factor as it rises; a preview that must keep within a size allows for it. */
 export const CONTEXT_MENU_LIFT_SCALE = 1.03;
-
-interface Placement {
-  readonly preview: { top: number; left: number; width: number; height: number };
-  /** The menu opens below the row, or above it when the room below is short. */
-  readonly menuTop: number | undefined;
-  readonly menuBottom: number | undefined;
-  /** A menu taller than the room on its side scrolls. */
-  readonly menuMaxHeight: number;
-  /** The row and the menu were moved to make room for the whole menu. */
-  readonly fitted?: boolean;
-}
-
-/**
- * Moves the lifted row and its menu together so that as much of the menu shows as the screen
- * allows, the row staying on screen: up for a menu below the row, down for one above it.
- */
-function fitMenu(placement: Placement, menuHeight: number, layerHeight: number): Placement {
-  const { preview } = placement;
-  if (placement.menuTop !== undefined) {
-    const overflow = placement.menuTop + menuHeight + GAP - layerHeight;
-    const shift = Math.min(Math.max(overflow, 0), Math.max(preview.top - GAP, 0));
-    return {
-      preview: { ...preview, top: preview.top - shift },
-      menuTop: placement.menuTop - shift,
-      menuBottom: undefined,
-      menuMaxHeight: placement.menuMaxHeight + shift,
-      fitted: true,
-    };
-  }
-  const menuBottom = placement.menuBottom ?? 0;
-  const overflow = menuHeight + GAP - (layerHeight - menuBottom);
-  const roomBelowRow = layerHeight - (preview.top + preview.height) - GAP;
-  const shift = Math.min(Math.max(overflow, 0), Math.max(roomBelowRow, 0));
-  return {
-    preview: { ...preview, top: preview.top + shift },
-    menuTop: undefined,
-    menuBottom: menuBottom - shift,
-    menuMaxHeight: placement.menuMaxHeight + shift,
-    fitted: true,
-  };
-}
 
 /** A lifted view other than the pressed content itself, such as a larger picture of a grid cell. */
 export interface ContextMenuPreview {
@@ -123,11 +82,15 @@ interface OpenMenu {
   readonly host: Element | undefined;
 }
 
+/** The keys that open a focused item's menu, as a long press does: the context-menu key and Shift+F10. */
+const opensMenu = (event: ReactKeyboardEvent) => event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey);
+
 /**
  * Opens a menu of `entries` on a long press: the content is lifted on the theme's background
  * over a dimmed, blurred page, with the menu under it, its groups parted by dividers. An entry
  * closes the menu, then runs; a disabled one is grey and does not react. A press that finds no
- * entry opens nothing.
+ * entry opens nothing. The open menu is modal: the page and the lifted copy are inert, the
+ * keyboard stays in the menu, and closing gives the focus back to the item.
  */
 export function ContextMenuRegion({ entries, enabled, children, timers, preview: lifted, previewInsets }: ContextMenuRegionProps) {
   const region = useRef<HTMLDivElement>(null);
@@ -136,13 +99,18 @@ export function ContextMenuRegion({ entries, enabled, children, timers, preview:
   const [open, setOpen] = useState<OpenMenu | undefined>(undefined);
   const [placement, setPlacement] = useState<Placement | undefined>(undefined);
   const openRect = open?.rect;
+  const focus = useContextMenuFocus({ overlay, menu, open: open !== undefined, placed: placement !== undefined, onEscape: () => close() });
   const openMenu = () => {
     const rect = region.current?.getBoundingClientRect();
     const groups = contextMenuGroups(typeof entries === 'function' ? entries() : entries);
-    if (rect && region.current && groups.length > 0) setOpen({ rect, groups, host: appFrameOf(region.current) });
+    if (!rect || !region.current || groups.length === 0) return;
+    focus.noteItem(region.current);
+    setOpen({ rect, groups, host: appFrameOf(region.current) });
   };
-  const press = useLongPress(openMenu, enabled && (typeof entries === 'function' || entries.length > 0), viewTimers(timers));
+  const offered = enabled && (typeof entries === 'function' || entries.length > 0);
+  const press = useLongPress(openMenu, offered, viewTimers(timers));
   const close = () => {
+    focus.release();
     setOpen(undefined);
     setPlacement(undefined);
   };
@@ -150,17 +118,7 @@ export function ContextMenuRegion({ entries, enabled, children, timers, preview:
   useLayoutEffect(() => {
     const layer = overlay.current?.getBoundingClientRect();
     if (!openRect || !layer) return;
-    const preview = liftedBox(openRect, layer, lifted, previewInsets);
-    const top = preview.top;
-    const roomBelow = layer.height - (top + preview.height);
-    const below = roomBelow >= top;
-    const room = Math.max(below ? roomBelow : top, 0) - 2 * GAP;
-    setPlacement({
-      preview,
-      menuTop: below ? top + preview.height + GAP : undefined,
-      menuBottom: below ? undefined : layer.height - top + GAP,
-      menuMaxHeight: room,
-    });
+    setPlacement(menuPlacement(liftedBox(openRect, layer, lifted, previewInsets), layer.height));
     // The preview is read when the menu opens; a new one while it is open does not move it.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- placed once per opening
   }, [openRect]);
@@ -171,21 +129,21 @@ export function ContextMenuRegion({ entries, enabled, children, timers, preview:
     setPlacement(fitMenu(placement, menu.current.scrollHeight, layer.height));
   }, [placement]);
 
-  useEffect(() => {
-    if (!openRect) return undefined;
-    const owner = region.current?.ownerDocument;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close();
-    };
-    owner?.addEventListener('keydown', onKey);
-    return () => owner?.removeEventListener('keydown', onKey);
-  }, [openRect]);
-
   return (
     <div
       ref={region}
       className={styles.region}
       {...press}
+      onContextMenu={(event) => {
+        // The context-menu key also brings this event after its own key press opened the menu.
+        if (open) event.preventDefault();
+        else press.onContextMenu(event);
+      }}
+      onKeyDown={(event) => {
+        if (!offered || open || !opensMenu(event)) return;
+        event.preventDefault();
+        openMenu();
+      }}
       onClickCapture={(event) => {
         // The release of a long press may bring no click (touch screens); the first entry chosen must not be taken for it.
         if (!(event.target instanceof Node && overlay.current?.contains(event.target))) press.onClickCapture(event);
@@ -201,6 +159,11 @@ export function ContextMenuRegion({ entries, enabled, children, timers, preview:
             role="presentation"
             onClick={close}
             onPointerDown={(event) => event.stopPropagation()}
+            onKeyDown={(event) => {
+              // Keys in the menu are the menu's alone: the row around it would take Enter for its own tap.
+              event.stopPropagation();
+              focus.onKeyDown(event);
+            }}
           >
             {placement && (
               <>
@@ -211,6 +174,7 @@ export function ContextMenuRegion({ entries, enabled, children, timers, preview:
                   animate={{ scale: CONTEXT_MENU_LIFT_SCALE }}
                   transition={LIFT}
                   aria-hidden="true"
+                  inert
                 >
                   {lifted ? lifted.content : <PaddedChildren insets={previewInsets}>{children}</PaddedChildren>}
                 </motion.div>

@@ -39,6 +39,12 @@ describe('showActionSheet', () => {
     expect(onSelected.mock.calls.map(([index]) => index)).toEqual(selections);
   });
 
+  it('starts the keyboard on "取消", not on the destructive option above it', () => {
+    renderDialogs();
+    act(() => showActionSheet(['重启'], () => undefined, { title: '确认重启？', destructiveIndex: 0 }));
+    expect(activeDialog().ownerDocument.activeElement?.textContent).toBe('取消');
+  });
+
   it('reports the position of the option tapped and reddens only the option at destructiveIndex, also among equal texts', async () => {
     renderDialogs();
     const onSelected = vi.fn();

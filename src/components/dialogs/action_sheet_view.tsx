@@ -45,7 +45,8 @@ export function ActionSheetView({ title, actions, cancel, sheet }: ActionSheetVi
         </div>
       </div>
       <div className={`${styles.group} ${styles.cancelGroup}`}>
-        <button type="button" className={styles.button} onClick={() => cancel.press(sheet)}>
+        {/* The keyboard starts on the safe way out, not on an entry that may destroy. */}
+        <button type="button" className={styles.button} onClick={() => cancel.press(sheet)} data-autofocus>
           {cancel.label}
         </button>
       </div>

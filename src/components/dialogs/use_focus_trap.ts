@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
-import { moveFocusInto, returnFocus, wrapTab, type FocusLanding } from '../../platform/modal_focus';
+import { moveFocusInto, openerIn, returnFocus, wrapTab, type FocusLanding } from '../../platform/modal_focus';
 
 export interface FocusTrap {
   /** The container's key handler: Tab and Shift+Tab wrap around its controls. */
@@ -21,14 +21,14 @@ export interface FocusTrap {
 export function useFocusTrap(container: RefObject<HTMLElement | null>, active: boolean, open = true, landing: FocusLanding = 'firstControl'): FocusTrap {
   const opener = useRef<Element | null>(null);
   const noteOpener = useCallback((element: Element | null) => {
-    if (element && opener.current === null) opener.current = element.ownerDocument.activeElement;
+    if (element && opener.current === null) opener.current = openerIn(element.ownerDocument);
   }, []);
 
   // Before the views inside take focus in their own effects.
   useLayoutEffect(() => {
     const element = container.current;
     if (active && element && opener.current === null && !element.contains(element.ownerDocument.activeElement))
-      opener.current = element.ownerDocument.activeElement;
+      opener.current = openerIn(element.ownerDocument);
   }, [container, active]);
 
   useEffect(() => {

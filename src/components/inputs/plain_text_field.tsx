@@ -34,8 +34,8 @@ export interface PlainTextFieldProps {
   /** False: no capitals put in by the keyboard (a secret is typed as it is). */
   readonly autoCapitalize?: boolean;
   /**
-   * The id of the element whose text names the field. Without it the field is named by all the
-   * text in its box, the labels of a leading or trailing button among it.
+   * The id of the element whose text names the field. Without it the field is named by its
+   * placeholder: the box around it, a label of no text of its own, would name it nothing.
    */
   readonly labelledBy?: string;
 }
@@ -88,6 +88,7 @@ export function PlainTextField(props: PlainTextFieldProps) {
     value: text,
     placeholder,
     'aria-labelledby': labelledBy,
+    'aria-label': labelledBy === undefined && placeholder !== '' ? placeholder : undefined,
     inputMode,
     enterKeyHint,
     disabled: !enabled,

@@ -62,6 +62,14 @@ describe('SearchInput', () => {
     expect(onSearch.mock.calls).toEqual([['abc'], ['']]);
   });
 
+  it('is named by its placeholder, also while its clear button shows', () => {
+    const { input } = showSearch();
+    expect(screen.getByRole('textbox', { name: '搜索' })).toBe(input);
+    act(() => input.focus());
+    type(input, 'abc');
+    expect([screen.getByLabelText('清除') !== null, screen.getByRole('textbox', { name: '搜索' })]).toEqual([true, input]);
+  });
+
   it('refuses the 129th character', () => {
     const { input, onChanged } = showSearch();
     type(input, 'x'.repeat(128));

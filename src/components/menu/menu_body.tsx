@@ -90,7 +90,7 @@ export function MenuBody({ entries, layerCoordinates }: MenuBodyProps) {
       route?.pop();
       return;
     }
-    if (moveMenuFocus(event.currentTarget, event.key, event.shiftKey)) event.preventDefault();
+    if (moveMenuFocus(event.currentTarget, event.key)) event.preventDefault();
   };
 
   const separator = isDarkTheme ? SEPARATOR.dark : SEPARATOR.light;

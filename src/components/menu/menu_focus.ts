@@ -1,11 +1,12 @@
 const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), button:not([disabled]), [href]';
 
 /**
- * Moves the focus inside the top menu layer: Tab and Shift+Tab cycle through its items, the
- * arrow keys step up and down. True when the key was used.
+ * Moves the focus inside the top menu layer: the arrow keys step down and up through its items,
+ * round at the ends. True when the key was used. Tab is left to the layer's focus trap, which
+ * also reaches the barrier: two handlers moving on one press would skip an item.
  */
-export function moveMenuFocus(layer: HTMLElement, key: string, shift: boolean): boolean {
-  const step = key === 'Tab' ? (shift ? -1 : 1) : key === 'ArrowDown' ? 1 : key === 'ArrowUp' ? -1 : 0;
+export function moveMenuFocus(layer: HTMLElement, key: string): boolean {
+  const step = key === 'ArrowDown' ? 1 : key === 'ArrowUp' ? -1 : 0;
   if (step === 0) return false;
   const items = [...layer.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((item) => !item.closest('input, textarea'));
   if (items.length === 0) return true;

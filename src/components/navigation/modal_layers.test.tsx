@@ -73,6 +73,14 @@ describe('modal layers', () => {
     expect([focused() === opener(), shell().hasAttribute('inert')]).toEqual([true, false]);
   });
 
+  it('closes a sheet on Escape, as the system back does, and gives the focus back to its opener', () => {
+    show();
+    opener().focus();
+    act(() => void router.presentSheet(<button type="button">in the sheet</button>, '详情'));
+    act(() => void fireEvent.keyDown(focused()!, { key: 'Escape' }));
+    expect([screen.queryByRole('dialog'), focused() === opener()]).toEqual([null, true]);
+  });
+
   it('names a sheet and keeps Tab inside it', () => {
     show();
     opener().focus();
@@ -120,11 +128,13 @@ describe('modal layers', () => {
     expect(focused()?.textContent).toBe('title /');
   });
 
-  it('moves the focus to a pushed page’s title', () => {
+  it('moves the focus to a pushed page’s title, and back to the control it was on once that page goes', () => {
     show();
     opener().focus();
     act(() => void router.pushLocation('/photo/photo_all'));
     expect(focused()?.textContent).toBe('title /photo/photo_all');
+    act(() => router.pop());
+    expect(focused()).toBe(opener());
   });
 
   it('keeps a layer under a popup inert while it shows, and live again once it leaves', () => {

@@ -1,6 +1,7 @@
-import { useRef, type ReactNode } from 'react';
+import { useContext, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useFocusTrap } from '../dialogs/use_focus_trap';
 import { coveredMark } from './covered_page';
+import { RouterContext } from './router_context';
 import styles from './navigator_view.module.css';
 
 interface ModalLayerProps {
@@ -38,6 +39,7 @@ export function PopupLayer({ covered, underModal, leaving, children }: ModalLaye
 /**
  * A sheet above the pages: the scrim that closes it and its body, a modal dialog named `label`
  * that holds the keyboard while in front and gives focus back to its opener when it closes.
+ * Escape does what the system back does (the page inside may keep it).
  */
 export function SheetLayer({
   covered,
@@ -47,7 +49,14 @@ export function SheetLayer({
   children,
 }: ModalLayerProps & { readonly label: string; readonly onBack: (() => void) | undefined }) {
   const body = useRef<HTMLDivElement>(null);
-  const { onKeyDown, noteOpener } = useFocusTrap(body, !covered && !underModal);
+  const router = useContext(RouterContext);
+  const inFront = !covered && !underModal;
+  const { onKeyDown: trapTab, noteOpener } = useFocusTrap(body, inFront);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || !inFront) return trapTab(event);
+    event.preventDefault();
+    if (!router?.handleSystemBack()) onBack?.();
+  };
   return (
     <div
       className={classes(styles.layer, styles.sheet, covered && styles.covered)}

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { coveredMark } from './covered_page';
 import { TRANSPARENT_PAGE_TRANSITION, type LayerKind } from './layer_kind';
 import styles from './navigator_view.module.css';
@@ -6,6 +6,7 @@ import { PopupLayer, SheetLayer } from './modal_layers';
 import { SHEET_LABEL } from '../../helps/navigation/stack_entry';
 import { PAGE_LAYER_ATTRIBUTE, PageOpeningContext, type PageOpening } from './page_title_focus';
 import { useEdgeSwipeBack } from './use_edge_swipe_back';
+import { useFocusBackOnUncover } from './use_focus_back_on_uncover';
 import { useSkippedCovering } from './use_skipped_covering';
 
 export interface PageLayerProps {
@@ -42,6 +43,8 @@ export function PageLayer({ kind, pushed, covered, behindSheet, underModal, labe
   const covering = useSkippedCovering(covered);
   // A pushed page's title takes the focus as it comes in; the first page of a navigator leaves it where it is.
   const [opening] = useState<PageOpening | undefined>(() => (pushed ? { claimed: false } : undefined));
+  const page = useRef<HTMLDivElement>(null);
+  useFocusBackOnUncover(page, covered);
   const hidden = covered || undefined;
   if (kind === 'popup')
     return (
@@ -65,6 +68,7 @@ export function PageLayer({ kind, pushed, covered, behindSheet, underModal, labe
   );
   const layer = (
     <div
+      ref={page}
       {...{ [PAGE_LAYER_ATTRIBUTE]: '' }}
       className={className}
       style={kind === 'transparent' ? { ...TRANSPARENT_OPENING, ...swipe.style } : swipe.style}

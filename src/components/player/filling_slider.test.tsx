@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installViewTestBed } from '../controls/testing/view_test_bed';
@@ -68,6 +68,23 @@ describe('FillingSlider', () => {
     const slider = showSlider();
     swipe(slider, xs);
     expect([calls(), shown(slider), touched(slider)]).toEqual([values, after, false]);
+  });
+
+  it('is a Tab stop that the arrow keys, Page Up and Down, Home and End move, at either end no further', () => {
+    const slider = showSlider(0.5);
+    expect(slider.tabIndex).toBe(0);
+    for (const key of ['ArrowRight', 'ArrowUp', 'ArrowLeft', 'PageDown', 'End', 'ArrowRight', 'Home', 'Enter']) fireEvent.keyDown(slider, { key });
+    expect([calls(), shown(slider)]).toEqual([
+      [
+        [60, 50],
+        [70, 60],
+        [60, 70],
+        [35, 60],
+        [100, 35],
+        [0, 100],
+      ],
+      0,
+    ]);
   });
 
   it('grows on a tap and shrinks on release without changing the value', () => {

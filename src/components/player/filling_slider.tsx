@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AudioSliderState } from '../../providers/audio/audio_slider_state';
 import { SystemIcon } from '../controls/system_icon';
 import styles from './filling_slider.module.css';
-import { followedVolume, GROWTH_MS, iconSideAt, REST_GROWTH, trackHeightAt, valueAfterDrag } from './filling_slider_rules';
+import { followedVolume, GROWTH_MS, iconSideAt, REST_GROWTH, trackHeightAt, valueAfterDrag, valueAfterKey } from './filling_slider_rules';
 import { MotionProgress } from './motion_progress';
 
 /** The axis a caller means; only `horizontal` is in use. */
@@ -29,7 +29,8 @@ const DRAG_OPTIONS = { axis: 'x', filterTaps: true, pointer: { keys: false } } a
 /**
  * The players' volume bar: a track filled from the left with a speaker at each end. A touch grows
  * it; a horizontal drag moves the value by the distance the finger travels (a tap changes
- * nothing). Outside a drag it follows the app-wide phone volume, without calling `onChange`.
+ * nothing); the arrow keys, Page Up and Down, Home and End move it too. Outside a drag it follows
+ * the app-wide phone volume, without calling `onChange`.
  */
 export function FillingSlider({ initialValue, onChange, trackLength, backgroundColor, fillColor }: FillingSliderProps) {
   const [value, setValue] = useState(initialValue);
@@ -55,6 +56,16 @@ export function FillingSlider({ initialValue, onChange, trackLength, backgroundC
     live.current.dragging = false;
     setDragging(false);
     void growth.reverse();
+  };
+  const press = (key: string) => {
+    const previous = live.current.value;
+    const next = valueAfterKey(previous, key);
+    if (next === undefined) return false;
+    if (next !== previous) {
+      onChange(next, previous);
+      show(next);
+    }
+    return true;
   };
   const step = (dx: number) => {
     touchDown();
@@ -93,7 +104,11 @@ export function FillingSlider({ initialValue, onChange, trackLength, backgroundC
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}
+      tabIndex={0}
       {...bind()}
+      onKeyDown={(event) => {
+        if (press(event.key)) event.preventDefault();
+      }}
       onPointerDownCapture={touchDown}
       onPointerUpCapture={touchEnd}
       onPointerCancelCapture={touchEnd}

@@ -17,6 +17,24 @@ export function valueAfterDrag(value: number, dx: number, trackLength: number): 
   return clampUnit(value + dx / trackLength);
 }
 
+/** An arrow key moves the value by a tenth of the range, Page Up and Down by a quarter; Home and End go to the ends. */
+const KEY_STEPS: Readonly<Record<string, number>> = {
+  ArrowRight: 0.1,
+  ArrowUp: 0.1,
+  ArrowLeft: -0.1,
+  ArrowDown: -0.1,
+  PageUp: 0.25,
+  PageDown: -0.25,
+  Home: -1,
+  End: 1,
+};
+
+/** The value after the key `key`, or undefined for a key the bar does not take. */
+export function valueAfterKey(value: number, key: string): number | undefined {
+  const step = KEY_STEPS[key];
+  return step === undefined ? undefined : clampUnit(value + step);
+}
+
 /**
  * The value the bar takes when the app-wide volume changes elsewhere, or undefined to stay: a
  * drag in progress is never overridden, and a volume outside 0 to 1 is not pinned to an end.

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { CenterOverflowText } from '../../components/controls/center_overflow_text';
 import { ActivityIndicator } from '../../components/controls/activity_indicator';
 import { CustomCheckbox } from '../../components/controls/custom_checkbox';
@@ -69,23 +70,27 @@ function Trailing({ row, onSelect }: { readonly row: NetworkLinkRowValues; reado
   }
 }
 
-/** One link of the speed test's list: its kind, name and tags, address, status line and the control of the page's mode. */
+/**
+ * One link of the speed test's list: its kind, name and tags, address, status line and the
+ * control of the page's mode. The row is named by all of its lines, as shown.
+ */
 export function NetworkLinkSelectorItem(props: NetworkLinkSelectorItemProps) {
   const { link, linkName, isSelecting, onSelect, onTap } = props;
   const { isDarkMode } = useThemeExtensions();
   const { screenWidth } = useContextTheme();
+  const linesId = useId();
   const remote = link.remoteAddr;
   return (
     <div
       role="button"
       tabIndex={0}
-      aria-label={linkName}
+      aria-labelledby={linesId}
       data-testid="network-link-row"
       className={`${styles.row} ${isDarkMode ? styles.dark : ''}`}
       onClick={() => (isSelecting ? onSelect() : onTap())}
     >
       <img className={styles.icon} src={assetUrl(linkKindIconPath(remote.network, isDarkMode))} alt="" />
-      <span className={styles.lines}>
+      <span id={linesId} className={styles.lines}>
         <span className={styles.nameLine} style={{ maxWidth: screenWidth - NAME_LINE_MARGIN }}>
           <span className={styles.name}>{linkName}</span>
           {link.isBest && <span className={styles.tag}>工作链路</span>}

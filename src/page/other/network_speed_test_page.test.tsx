@@ -27,7 +27,9 @@ async function show(links: SimLink[]) {
 
 const advance = (ms: number) => act(() => sim.timers.advance(ms));
 const button = (name: string) => screen.getByRole<HTMLButtonElement>('button', { name });
-const rowNames = () => screen.queryAllByTestId('network-link-row').map((row) => row.getAttribute('aria-label'));
+/** Each row's name, from the lines that name it. */
+const nameOf = (row: Element | null) => row?.ownerDocument.getElementById(row.getAttribute('aria-labelledby') ?? '')?.textContent;
+const rowNames = () => screen.queryAllByTestId('network-link-row').map(nameOf);
 
 describe('the speed-test page', () => {
   it('without links: "开始测速" disabled and no rows', async () => {
@@ -42,7 +44,7 @@ describe('the speed-test page', () => {
       { addr: DIRECT, connType: 1, down: [2_000_000], up: [1_000_000] },
       { addr: RELAY, connType: 2, down: [4_000_000], up: [2_000_000] },
     ]);
-    expect(rowNames()).toEqual(['链路-1', '链路-2']);
+    expect(rowNames()).toEqual([expect.stringMatching(/^链路-1工作链路127\.0\.0\.1:\d+/), expect.stringMatching(/^链路-2/)]);
     expect(screen.getByText('工作链路')).toBeTruthy();
     act(() => button('开始测速').click());
     expect(screen.getByText('连接中...')).toBeTruthy();
@@ -54,7 +56,7 @@ describe('the speed-test page', () => {
     expect(button('重新测速')).toBeTruthy();
     expect(screen.getAllByText('推荐')).toHaveLength(1);
     const recommended = screen.getByText('推荐').closest('[data-testid="network-link-row"]');
-    expect(recommended?.getAttribute('aria-label')).toBe('链路-1');
+    expect(nameOf(recommended)).toMatch(/^链路-1/);
     // The direct link's download and the relay's upload; the relay's download.
     expect(screen.getAllByText('15.26 Mbps')).toHaveLength(2);
     expect(screen.getByText('30.52 Mbps')).toBeTruthy();

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { AppControlManager } from '../../providers/app_control_manager';
 import { MiniPlayerSlot, miniPlayerKindFor, type MiniPlayerRenderer } from './mini_player_slot';
 import { NetworkUnavailableBar } from './network_unavailable_bar';
@@ -9,6 +10,7 @@ import styles from './app_bottom_area.module.css';
 const NETWORK_BAR_LOCATION = '/';
 
 export interface AppBottomAreaProps {
+  readonly ref?: Ref<HTMLDivElement>;
   readonly control: AppControlManager;
   readonly currentTab: number;
   /** The location of the page in front, query included. */
@@ -22,10 +24,10 @@ export interface AppBottomAreaProps {
  * The bottom of the tab page, top to bottom: the mini player, the storage banner, the
  * network-unavailable strip and the tab bar. All of it goes while the bottom bar is hidden.
  */
-export function AppBottomArea({ control, currentTab, location, onTap, unreadDot, renderMiniPlayer }: AppBottomAreaProps) {
+export function AppBottomArea({ ref, control, currentTab, location, onTap, unreadDot, renderMiniPlayer }: AppBottomAreaProps) {
   if (!control.showAppBottomBar) return null;
   return (
-    <div className={styles.area} data-testid="app-bottom-area">
+    <div ref={ref} className={styles.area} data-testid="app-bottom-area">
       <MiniPlayerSlot kind={miniPlayerKindFor(currentTab, control)} render={renderMiniPlayer} />
       <StorageBannerStrip type={control.storageBannerType} currentTab={currentTab} mediaAppIndex={control.tabIndex} />
       {control.is503Error && location === NETWORK_BAR_LOCATION && <NetworkUnavailableBar />}

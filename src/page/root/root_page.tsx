@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useNotifier } from '../../components/hooks/use_notifier';
 import { useProvider } from '../../components/hooks/use_provider';
 import { MyInheritedWidget } from '../../components/shell/my_inherited_widget';
@@ -17,6 +17,7 @@ import { tapTab } from './tab_tap';
 import { useRootPageLifecycle } from './use_root_page_lifecycle';
 import { useShellTabOpener } from './use_shell_tab_opener';
 import { useTabShellScope } from './use_tab_shell_scope';
+import { useFocusAboveBars } from './use_focus_above_bars';
 import { useUnreadDot } from './use_unread_dot';
 
 /** What the tab page takes from the platform. */
@@ -65,12 +66,17 @@ export function RootPage({
   const unread = useUnreadDot(unreadCount ?? chat.unReadCount, currentTab);
   useRootPageLifecycle(platform.lifecycle, control, reloadStorageRoots, { connectivity: platform.connectivity });
 
+  const page = useRef<HTMLDivElement>(null);
+  const bars = useRef<HTMLDivElement>(null);
+  useFocusAboveBars(page, bars);
+
   const onTap = (tapped: number) => tapTab(tapped, { router, control, bus, currentTab, markUnreadSeen: unread.markSeen });
   return (
     <MyInheritedWidget value={scope}>
-      <div className={styles.page}>
+      <div ref={page} className={styles.page}>
         {branchViews}
         <AppBottomArea
+          ref={bars}
           control={control}
           currentTab={currentTab}
           location={router.getRouteLocation()}

@@ -9,6 +9,7 @@ import { DEFAULT_DOCS_LAYOUT_SERVICES } from './components/docs_layout_services'
 import { confirmDocDelete, shareDocument } from './components/docs_layout_steps';
 import type { DocTopState } from './doc_top_state';
 import styles from './doc_top_page.module.css';
+import { sortableAccessibility } from '../../../components/controls/sortable_accessibility';
 
 /** A press this long lifts a row in reorder mode, so that a swipe over the rows still scrolls the page. */
 const PRESS_DELAY_MS = 250;
@@ -83,7 +84,7 @@ export function DocTopRows({ state }: { readonly state: DocTopState }) {
     if (over !== null) state.move(String(active.id), String(over.id));
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={dropped}>
+    <DndContext sensors={sensors} accessibility={sortableAccessibility()} collisionDetection={closestCenter} onDragEnd={dropped}>
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <ul className={styles.rows} aria-label="置顶文档">
           {state.documents.map((document, index) => (

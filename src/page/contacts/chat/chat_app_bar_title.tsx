@@ -1,9 +1,11 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { useProvider } from '../../../components/hooks/use_provider';
 import { SvgImage } from '../../../components/images/svg_image';
 import { useOptionalL10n } from '../../../components/l10n/l10n_provider';
+import { usePageTitleFocus } from '../../../components/navigation/page_title_focus';
 import { MatrixHelper } from '../../../im/matrix_helper';
 import { MatrixLocals } from '../../../im/matrix_locals';
+import { PAGE_TITLE_ATTRIBUTE } from '../../../platform/modal_focus';
 import { L10nZh } from '../../../l10n/l10n_zh';
 import { ContactsProvider } from '../../../providers/contacts_provider';
 import { AvatarCloudMark } from '../widgets/avatar_cloud_mark';
@@ -28,8 +30,10 @@ function isRemote(partnerId: string): boolean {
   }
 }
 
-/** The partner's avatar and name over the chat; empty while messages are selected. */
+/** The partner's avatar and name over the chat, where the focus lands as it opens; empty while messages are selected. */
 export function ChatAppBarTitle({ controller, onTap }: ChatAppBarTitleProps) {
+  const title = useRef<HTMLButtonElement>(null);
+  usePageTitleFocus(title);
   const contacts = useProvider(ContactsProvider);
   const l10n = useOptionalL10n() ?? appLanguageTexts;
   const locals = useMemo(() => new MatrixLocals(l10n), [l10n]);
@@ -45,7 +49,7 @@ export function ChatAppBarTitle({ controller, onTap }: ChatAppBarTitleProps) {
   const deleted = contact?.isDeleted === true;
 
   return (
-    <button type="button" className={styles.title} onClick={onTap} data-testid="chat-app-bar-title">
+    <button ref={title} type="button" className={styles.title} onClick={onTap} data-testid="chat-app-bar-title" {...{ [PAGE_TITLE_ATTRIBUTE]: '' }}>
       <span className={styles.avatar}>
         <MatrixAvatar name={name} size={48} {...(avatar === undefined ? {} : { url: avatar })} {...(partnerId === undefined ? {} : { userId: partnerId })} />
         {partnerId !== undefined && isRemote(partnerId) && <AvatarCloudMark color="var(--theme-secondary-container)" testId="chat-title-cloud" />}

@@ -44,8 +44,16 @@ function watchChatResets(): ReturnType<typeof vi.fn> {
   return reset;
 }
 
-/** The names the rows show (the avatar's initial aside). */
-const rows = () => screen.getAllByRole('listitem').map((item) => within(item).getAllByRole('button').at(-1)!.getAttribute('aria-label'));
+/** The name a button is read by: its label, or the texts it is labelled by (as they show, for an account). */
+const nameOf = (button: HTMLElement) =>
+  button.getAttribute('aria-label') ??
+  (button.getAttribute('aria-labelledby') ?? '')
+    .split(' ')
+    .flatMap((id) => button.ownerDocument.getElementById(id)?.textContent ?? [])
+    .join(' ');
+const rows = () => screen.getAllByRole('listitem').map((item) => nameOf(within(item).getAllByRole('button').at(-1)!));
+/** The card of the account shown as `name`, after its initials. */
+const card = (name: string) => screen.getByRole('button', { name: (accessible) => accessible.endsWith(` ${name}`) });
 const ticked = () => screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'));
 const landings = () => bed.record.pushed.filter((push) => push.path === '/landing_page').map((push) => push.extra);
 const tap = async (element: HTMLElement) =>
@@ -58,7 +66,7 @@ describe('the account list', () => {
   it('lists the stored accounts in stored order under "选择账号", ticks the last one and ends with the add row', async () => {
     await show({ accounts: [alice, bob, carol], last: bob });
     expect(screen.getByRole('heading', { name: '选择账号' })).toBeTruthy();
-    expect(rows()).toEqual(['Home', 'Bob@Box', 'carol', '添加账号']);
+    expect(rows()).toEqual(['al Home', 'Bo Bob@Box', 'ca carol', '添加账号']);
     expect(ticked()).toEqual(['false', 'true', 'false']);
     expect(landings()).toEqual([]);
   });
@@ -73,7 +81,7 @@ describe('the account list', () => {
 
   it('signs in again with a tapped account, ticking it first', async () => {
     await show({ accounts: [alice, bob], last: alice });
-    await tap(screen.getByRole('button', { name: 'Bob@Box' }));
+    await tap(card('Bob@Box'));
     expect(ticked()).toEqual(['false', 'true']);
     expect(landings()).toEqual([{ item: bob, offline: true }]);
     expect(bed.profiles.getCurrentProfile()?.uid).toBe('bob');
@@ -101,7 +109,7 @@ describe('automatic sign-in', () => {
       bed.consent.updatePrivacyStatus();
       await bed.settle();
     });
-    expect(rows()).toEqual(['Home', '添加账号']);
+    expect(rows()).toEqual(['al Home', '添加账号']);
     expect(landings()).toEqual([{ item: alice, offline: true }]);
     expect(XDevice.value).toContain('platform="android(14)",device="Pixel 8"');
   });
@@ -114,7 +122,7 @@ describe('edit mode', () => {
     expect(deleteBob()).toBeNull();
     await tap(screen.getByRole('button', { name: '编辑' }));
     expect([deleteBob() !== null, screen.getByRole('button', { name: '完成' }) !== null]).toEqual([true, true]);
-    await tap(screen.getByRole('button', { name: 'Bob@Box' }));
+    await tap(card('Bob@Box'));
     expect(landings()).toEqual([]);
     await tap(screen.getByRole('checkbox', { name: '选择Bob@Box' }));
     expect(landings()).toEqual([{ item: bob, offline: true }]);
@@ -163,7 +171,7 @@ describe('deleting an account', () => {
     const chatResets = watchChatResets();
     await deleteFromList('Bob@Box', '删除"Bob"', '确定要删除吗？');
     expect(chatResets).not.toHaveBeenCalled();
-    expect(rows()).toEqual(['Home', '添加账号']);
+    expect(rows()).toEqual(['al Home', '添加账号']);
     expect([await leftOf(bob), await leftOf(alice)]).toEqual([
       [false, false, false],
       [true, true, true],
@@ -178,7 +186,7 @@ describe('deleting an account', () => {
     await seed(alice);
     const chatResets = watchChatResets();
     await deleteFromList('Home', '删除"alice-nick"', '确定要删除吗？');
-    expect([rows(), ticked(), await leftOf(alice)]).toEqual([['Bob@Box', '添加账号'], ['false'], [false, false, false]]);
+    expect([rows(), ticked(), await leftOf(alice)]).toEqual([['Bo Bob@Box', '添加账号'], ['false'], [false, false, false]]);
     expect(chatResets.mock.calls).toEqual([[true]]);
   });
 
@@ -194,6 +202,6 @@ describe('deleting an account', () => {
     await show({ accounts: [alice, odd], last: alice });
     const deletes = vi.spyOn(bed.kit.files, 'delete');
     await deleteFromList('odd-nick@box-../devO', '删除"odd-nick"', '确定要删除吗？');
-    expect([rows(), deletes.mock.calls]).toEqual([['Home', '添加账号'], []]);
+    expect([rows(), deletes.mock.calls]).toEqual([['al Home', '添加账号'], []]);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MiddleEllipsisText } from './middle_ellipsis_text';
+import { MiddleEllipsisText, wholeTextId } from './middle_ellipsis_text';
 
 afterEach(cleanup);
 
@@ -23,5 +23,16 @@ describe('MiddleEllipsisText', () => {
     render(<MiddleEllipsisText text={text} />);
     const line = screen.getByTitle(text);
     expect(line.textContent).toBe(shown);
+  });
+
+  it.each([
+    ['a cut one', 200, 'a-very-long-user-name@Box'],
+    ['none for one shown whole', 400, 'Bob@Box'],
+  ])('gives the whole text under its own id for %s', (_, lineWidth, text) => {
+    layOut(lineWidth);
+    const { container } = render(<MiddleEllipsisText id="line" text={text} />);
+    const whole = container.ownerDocument.getElementById(wholeTextId('line'));
+    expect(whole?.textContent ?? null).toBe(lineWidth === 200 ? text : null);
+    expect(screen.getByTitle(text).id).toBe('line');
   });
 });

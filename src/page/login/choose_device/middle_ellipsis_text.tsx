@@ -2,12 +2,16 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { fitMiddleEllipsisName, type FittedName, type TextWidth } from './middle_ellipsis_name';
 import styles from './middle_ellipsis_text.module.css';
 
+/** The id of the whole text of a `MiddleEllipsisText` with the given `id`, drawn (hidden) only while the shown one is cut. */
+export const wholeTextId = (id: string): string => `${id}-whole`;
+
 /**
  * One line of text that, when too long, is cut inside rather than at its end; an account name
  * ("user@device") is cut per part, so that both the user and the device stay recognisable.
  * Widths are measured in the text's own style; the cut follows the space the parent gives.
+ * With an `id`, a name can be made of the line as shown and then, while cut, the whole text.
  */
-export function MiddleEllipsisText({ text, className, style }: { text: string; className?: string; style?: CSSProperties }) {
+export function MiddleEllipsisText({ text, className, style, id }: { text: string; className?: string; style?: CSSProperties; id?: string }) {
   const box = useRef<HTMLSpanElement>(null);
   const probe = useRef<HTMLSpanElement>(null);
   const [fitted, setFitted] = useState<FittedName | undefined>(undefined);
@@ -33,18 +37,26 @@ export function MiddleEllipsisText({ text, className, style }: { text: string; c
     return () => observer.disconnect();
   }, [text]);
 
+  const cut = fitted !== undefined && (fitted.kind === 'account' ? `${fitted.user}@${fitted.device}` : fitted.text) !== text;
   return (
-    <span ref={box} className={[styles.line, className].filter(Boolean).join(' ')} style={style} title={text}>
-      {fitted?.kind === 'account' ? (
-        <>
-          {fitted.user}
-          <span className={styles.at}>@</span>
-          {fitted.device}
-        </>
-      ) : (
-        (fitted?.text ?? text)
+    <>
+      <span ref={box} id={id} className={[styles.line, className].filter(Boolean).join(' ')} style={style} title={text}>
+        {fitted?.kind === 'account' ? (
+          <>
+            {fitted.user}
+            <span className={styles.at}>@</span>
+            {fitted.device}
+          </>
+        ) : (
+          (fitted?.text ?? text)
+        )}
+        <span ref={probe} className={styles.probe} aria-hidden="true" />
+      </span>
+      {id !== undefined && cut && (
+        <span id={wholeTextId(id)} hidden>
+          {text}
+        </span>
       )}
-      <span ref={probe} className={styles.probe} aria-hidden="true" />
-    </span>
+    </>
   );
 }

@@ -1,8 +1,9 @@
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import type { UserProfileEntity } from '../../../datas/login/user_profile_entity';
 import { Avatar } from '../../contacts/widgets/avatar';
+import { avatarInitials } from '../../contacts/widgets/avatar_initials';
 import { accountDisplayName } from './account_display_name';
-import { MiddleEllipsisText } from './middle_ellipsis_text';
+import { MiddleEllipsisText, wholeTextId } from './middle_ellipsis_text';
 import styles from './user_item.module.css';
 
 export interface UserItemProps {
@@ -25,6 +26,10 @@ const AVATAR_SIZE = 48;
 export function UserItem({ editMode, selected, profile, onTap, onDelete }: UserItemProps) {
   const editing = editMode && profile !== undefined;
   const name = profile ? accountDisplayName(profile) : '添加账号';
+  const avatarName = profile ? profile.nickname || profile.name || undefined : undefined;
+  // The card reads as it shows: the avatar's initials, the name as cut to fit, then the whole name.
+  const ids = useId();
+  const [initialsId, lineId] = [`${ids}-initials`, `${ids}-line`];
   return (
     <div className={styles.card} data-editing={editing || undefined}>
       <span className={styles.deleteSlot} style={{ '--slot-width': editing ? '52px' : '16px' } as CSSProperties}>
@@ -45,10 +50,23 @@ export function UserItem({ editMode, selected, profile, onTap, onDelete }: UserI
           </button>
         )}
       </span>
-      <button type="button" className={styles.main} aria-label={name} aria-disabled={editing || undefined} onClick={editing ? undefined : onTap}>
+      <button
+        type="button"
+        className={styles.main}
+        aria-label={profile ? undefined : name}
+        aria-labelledby={profile ? `${initialsId} ${lineId} ${wholeTextId(lineId)}` : undefined}
+        aria-disabled={editing || undefined}
+        onClick={editing ? undefined : onTap}
+      >
         {/* The device is not reachable from the chooser: initials, not the account's picture on the device. */}
         {profile ? (
-          <Avatar name={profile.nickname || profile.name || undefined} size={AVATAR_SIZE} />
+          <>
+            <Avatar name={avatarName} size={AVATAR_SIZE} />
+            <span id={initialsId} hidden>
+              {avatarInitials(avatarName)}
+            </span>
+            {/* Parts the initials from the name for a reader of the text, as the gap does on screen. */}{' '}
+          </>
         ) : (
           <span className={styles.addIcon} aria-hidden="true">
             <svg viewBox="0 0 32 32" width={32} height={32}>
@@ -56,7 +74,7 @@ export function UserItem({ editMode, selected, profile, onTap, onDelete }: UserI
             </svg>
           </span>
         )}
-        {profile ? <MiddleEllipsisText text={name} className={styles.name} /> : <span className={`${styles.name} ${styles.addText}`}>{name}</span>}
+        {profile ? <MiddleEllipsisText id={lineId} text={name} className={styles.name} /> : <span className={`${styles.name} ${styles.addText}`}>{name}</span>}
       </button>
       {profile && (
         <span className={styles.checkSlot}>

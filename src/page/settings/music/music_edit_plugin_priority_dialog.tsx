@@ -11,6 +11,7 @@ import { MusicEditPluginPriorityState, type PriorityRow } from './music_edit_plu
 import { openPluginSheet, PluginSheetFrame } from './plugin_sheet_frame';
 import type { PluginService } from './plugin_service';
 import styles from './plugin_pages.module.css';
+import { sortableAccessibility } from '../../../components/controls/sortable_accessibility';
 
 /** A finger rests this long on a row before it lifts, so that a swipe still scrolls the sheet. */
 const TOUCH_DRAG_DELAY_MS = 250;
@@ -67,7 +68,7 @@ export function MusicEditPluginPriorityDialog({ plugins, calls }: MusicEditPlugi
   };
   return (
     <PluginSheetFrame testId="plugin-priority-sheet" busy={state.busy} onDone={() => void done()}>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={dropped}>
+      <DndContext sensors={sensors} accessibility={sortableAccessibility()} collisionDetection={closestCenter} onDragEnd={dropped}>
         <SortableContext items={state.rows.map((row) => row.id)} strategy={verticalListSortingStrategy}>
           <ul className={styles.priorityList}>
             {state.rows.map((row) => (

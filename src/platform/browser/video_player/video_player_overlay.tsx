@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+import { switchItemLabel } from './switch_item_label';
 import styles from './video_player_overlay.module.css';
 
 /** What the player shows when this browser cannot play the video. */
@@ -20,9 +21,6 @@ export interface VideoPlayerOverlayProps {
   readonly onCast: () => void;
   readonly onSelect: (value: string) => void;
 }
-
-/** A switch list key without its leading position ("3.2.1" → "2.1", "0.a.mp4" → "a.mp4"). */
-const labelOf = (key: string): string => key.replace(/^\d+\./, '');
 
 /**
  * The phone's player screen in the page: black, full screen, the title between Back and the
@@ -70,7 +68,7 @@ export function VideoPlayerOverlay({
           {episodes.map(([key, value]) => (
             <li key={key}>
               <button type="button" className={styles.episode} aria-current={value === current} onClick={() => onSelect(value)}>
-                {labelOf(key)}
+                {switchItemLabel(key)}
               </button>
             </li>
           ))}

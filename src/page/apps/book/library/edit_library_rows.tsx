@@ -6,6 +6,7 @@ import { DragHandleIcon, MinusCircleFillIcon } from '../components/book_icons';
 import { BookItem } from '../components/book_item';
 import type { EditLibraryState } from './edit_library_state';
 import styles from './edit_library.module.css';
+import { sortableAccessibility } from '../../../../components/controls/sortable_accessibility';
 
 /** A press this long on the handle lifts a row, so that a swipe over it still scrolls the page. */
 const PRESS_DELAY_MS = 150;
@@ -50,7 +51,7 @@ export function EditLibraryRows({ state }: { readonly state: EditLibraryState })
     if (over !== null) state.move(Number(active.id), Number(over.id));
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={dropped}>
+    <DndContext sensors={sensors} accessibility={sortableAccessibility()} collisionDetection={closestCenter} onDragEnd={dropped}>
       <SortableContext items={state.books.map((book) => book.id ?? -1)} strategy={verticalListSortingStrategy}>
         <ul className={styles.rows} aria-label="书架图书">
           {state.books.map((book) => (

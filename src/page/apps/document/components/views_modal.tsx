@@ -16,6 +16,7 @@ import { MinusCircleFillIcon } from '../../book/components/book_icons';
 import { DocMenuIcon } from './doc_menu_icons';
 import { viewKey, ViewsModalState } from './views_modal_state';
 import styles from './views_modal.module.css';
+import { sortableAccessibility } from '../../../../components/controls/sortable_accessibility';
 
 /** A finger rests this long on a row before it lifts, so that a swipe still scrolls the sheet. */
 const PRESS_DELAY_MS = 250;
@@ -57,7 +58,12 @@ function ViewRows({ state }: { readonly state: ViewsModalState }) {
     if (over !== null) state.move(String(active.id), String(over.id));
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={dropped}>
+    <DndContext
+      sensors={sensors}
+      accessibility={sortableAccessibility((id) => state.views.find((view) => viewKey(view) === id)?.name)}
+      collisionDetection={closestCenter}
+      onDragEnd={dropped}
+    >
       <SortableContext items={state.views.map(viewKey)} strategy={verticalListSortingStrategy}>
         <ul className={styles.rows} aria-label="展示区">
           {state.views.map((view) => (

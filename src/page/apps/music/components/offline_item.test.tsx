@@ -67,7 +67,7 @@ describe('offlineItem', () => {
     const calls = show({ selectMode });
     fireEvent.click(screen.getByText('title s1'));
     expect([
-      screen.queryByRole('button', { name: '更多' }) !== null,
+      screen.queryByRole('button', { name: /^更多 / }) !== null,
       screen.getByRole('main').querySelector('[data-loved]') !== null,
       screen.queryByRole('checkbox') !== null,
       calls[tapped].mock.calls,
@@ -86,7 +86,7 @@ describe('offlineItem', () => {
     { entry: '移除下载项', inserted: [], removed: [[song]] },
   ])('the menu entry "$entry": $inserted played next from the file, $removed handed to the owner', async ({ entry, inserted, removed }) => {
     const calls = show();
-    fireEvent.click(screen.getByRole('button', { name: '更多' }), { detail: 1 });
+    fireEvent.click(screen.getByRole('button', { name: /^更多 / }), { detail: 1 });
     act(() => bed.menus.view().frames.advance(500));
     fireEvent.click(screen.getByText(entry));
     await bed.settle();

@@ -88,5 +88,6 @@ function OfflineItemMenu({ song, onRemove }: { readonly song: Song; readonly onR
       ),
       musicMenuEntry('移除下载项', 'bin', () => onRemove(song), { destructive: true }),
     ]);
-  return <CupertinoMenuButton key={song.id} label="更多" child={<MusicMenuEllipsis />} itemBuilder={entries} />;
+  // Each row's button is told from the others by its song, as a list of them reads.
+  return <CupertinoMenuButton key={song.id} label={`更多 ${song.title}`} child={<MusicMenuEllipsis />} itemBuilder={entries} />;
 }

@@ -14,10 +14,13 @@ function nameStyle(coverType: number, size: number): CSSProperties {
 
 const square = (size: number): CSSProperties => ({ width: size, height: size });
 
-/** The name of a tinted cover, in its top-left corner. */
+/**
+ * The name of a tinted cover, in its top-left corner. A cover's name is lettering on a picture,
+ * not read: the card or row around it names the playlist already.
+ */
 export function playLTitle(coverType: number, name: string, size: number): ReactNode {
   return (
-    <div className={styles.name} style={{ ...nameStyle(coverType, size), paddingLeft: size / 15, paddingTop: size / 16 }}>
+    <div className={styles.name} style={{ ...nameStyle(coverType, size), paddingLeft: size / 15, paddingTop: size / 16 }} aria-hidden="true">
       {name}
     </div>
   );
@@ -48,7 +51,7 @@ export function playListTitleItem(coverType: number, name: string, size: number)
       <div className={styles.art} style={square(size)}>
         <PlaceholderPicture path={plainCoverImage(coverType)} width={size} height={size} fit="cover" />
       </div>
-      <div className={styles.name} style={{ ...nameStyle(coverType, size), padding: size / 15 }}>
+      <div className={styles.name} style={{ ...nameStyle(coverType, size), padding: size / 15 }} aria-hidden="true">
         {name}
       </div>
     </div>

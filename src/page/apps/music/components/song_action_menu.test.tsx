@@ -32,8 +32,9 @@ function show(view: ReactNode) {
 const songMenu = (props: Partial<SongActionMenuProps> = {}) => <SongActionMenu song={song} hideRemove onDeleted={vi.fn()} onChanged={vi.fn()} {...props} />;
 
 describe('SongActionMenu', () => {
-  it('opens at the ellipsis with the song’s entries', () => {
+  it('opens at the ellipsis, named by its song, with the song’s entries', () => {
     show(songMenu());
+    expect(screen.getByRole('button', { name: `更多 ${song.title}` })).toBeTruthy();
     bed.openMenu();
     expect(bed.entries()).toEqual(['音乐信息', '显示专辑', '添加到播放列表', '插播', '分享', '编辑', '投屏', '取消收藏', '下载', '删除']);
   });

@@ -68,5 +68,6 @@ export function SongActionMenu({ song, hideShowAlbum, hideRemove, onDeleted, onR
     };
     return pullDownItems(songActionEntries({ loved: song.loved, hideShowAlbum, hideRemove }, flags, actions));
   };
-  return <CupertinoMenuButton key={song.id} label="更多" child={<MusicMenuEllipsis />} itemBuilder={entries} />;
+  // Each row's button is told from the others by its song, as a list of them reads.
+  return <CupertinoMenuButton key={song.id} label={`更多 ${song.title}`} child={<MusicMenuEllipsis />} itemBuilder={entries} />;
 }

@@ -58,7 +58,7 @@ describe('MusicAlbumOfflinePage', () => {
 
   it('a removed song leaves the page once the opener removed it', async () => {
     const actions = show();
-    fireEvent.click(screen.getAllByRole('button', { name: '更多' }).at(-1)!, { detail: 1 });
+    fireEvent.click(screen.getAllByRole('button', { name: /^更多 / }).at(-1)!, { detail: 1 });
     act(() => bed.menus.view().frames.advance(500));
     fireEvent.click(screen.getByText('移除下载项'));
     await bed.answered(bed.settle());

@@ -6,6 +6,7 @@ import { MusicEditPlayListItem } from './music_edit_play_list_item';
 import type { MusicPlaylistEditState } from './music_playlist_edit_state';
 import { songIdOf } from './playlist_edit_songs';
 import styles from './playlist_edit_song_list.module.css';
+import { sortableAccessibility } from '../../../../components/controls/sortable_accessibility';
 
 /** A press this long lifts a row, so that a tap still ticks it and a swipe still scrolls the sheet. */
 const LONG_PRESS_MS = 250;
@@ -55,7 +56,7 @@ export function PlaylistEditSongList({ state }: { readonly state: MusicPlaylistE
     if (over !== null) state.move(String(active.id), String(over.id));
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={dropped}>
+    <DndContext sensors={sensors} accessibility={sortableAccessibility()} collisionDetection={closestCenter} onDragEnd={dropped}>
       <SortableContext items={state.songs.map(songIdOf)} strategy={verticalListSortingStrategy}>
         <ul className={styles.list} aria-label="播放列表歌曲">
           {state.songs.map((song) => (

@@ -78,9 +78,9 @@ export function musicMenuTestBed() {
     },
     /** Lets the menus' pending work run out. */
     settle: () => act(() => view().timers.advance(0)),
-    /** Taps the "more" button and lets its menu open. */
+    /** Taps the "more" button ("更多", or "更多 <its song>" on a song's row) and lets its menu open. */
     openMenu(): void {
-      fireEvent.click(screen.getByRole('button', { name: '更多' }), { detail: 1 });
+      fireEvent.click(screen.getByRole('button', { name: /^更多( |$)/ }), { detail: 1 });
       act(() => view().frames.advance(500));
     },
     /** The entries of the open menu, "(off)" after a disabled one. */

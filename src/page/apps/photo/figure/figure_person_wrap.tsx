@@ -6,6 +6,7 @@ import type { PhotoFacesDataItems } from '../../../../datas/photo/photo_faces_da
 import { providerEnvironment } from '../../../../providers/provider_environment';
 import { FaceThumb } from './face_thumb';
 import styles from './figure_pages.module.css';
+import { sortableAccessibility } from '../../../../components/controls/sortable_accessibility';
 
 /** A press this long lifts a face, so that a swipe over the faces still scrolls the page. */
 const PRESS_DELAY_MS = 250;
@@ -65,7 +66,7 @@ export function FigurePersonWrap({ persons, cellWidth, selecting, onTap, onReord
     if (!justDropped.current) onTap(index);
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={dropped}>
+    <DndContext sensors={sensors} accessibility={sortableAccessibility()} collisionDetection={closestCenter} onDragEnd={dropped}>
       <SortableContext items={ids} strategy={rectSortingStrategy}>
         <ul className={styles.wrap} aria-label="人物">
           {persons.map((person, index) => (

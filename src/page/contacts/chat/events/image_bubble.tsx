@@ -26,6 +26,7 @@ import {
   type DevicePictureLink,
 } from './image_bubble_source';
 import type { ImageBubbleViewProps } from './message_content_views';
+import { mediaBubbleName } from './media_bubble_name';
 import { openPictureSwiper } from './open_picture_swiper';
 import { playDeviceVideo } from './play_device_video';
 
@@ -209,6 +210,7 @@ export function ImageBubble({ event, fit, size, onTapWhileSelecting, borderRadiu
       type="button"
       className={`${styles.bubble} ${sticker ? styles.sticker : ''}`}
       style={{ ...frame, ['--tap-radius' as string]: radius }}
+      aria-label={mediaBubbleName(event)}
       onClick={(click) => {
         // The bubble answers its own taps: the row under it would open the file's preview, or toggle the selection twice.
         click.stopPropagation();

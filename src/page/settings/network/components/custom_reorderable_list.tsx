@@ -3,6 +3,7 @@ import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalList
 import { CSS } from '@dnd-kit/utilities';
 import type { CSSProperties, ReactElement, Ref } from 'react';
 import styles from './custom_reorderable_list.module.css';
+import { sortableAccessibility } from '../../../../components/controls/sortable_accessibility';
 
 /**
  * A drag starts once the finger or mouse has moved this far, in px: from the first movement, with
@@ -67,7 +68,7 @@ export function CustomReorderableListView({ children, onReorder, padding, gap, s
   };
   return (
     <div ref={scrollRef} className={styles.scroll}>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} modifiers={[alongTheList]} onDragEnd={dropped}>
+      <DndContext sensors={sensors} accessibility={sortableAccessibility()} collisionDetection={closestCenter} modifiers={[alongTheList]} onDragEnd={dropped}>
         <SortableContext items={ids} strategy={verticalListSortingStrategy}>
           <ul className={styles.list} style={{ padding, gap }} aria-label={label}>
             {children.map((child, index) => (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { photo } from '../../../../../providers/photos/testing/photo_list_test_bed';
-import { photoCellLayers, type PhotoCellLayer } from './photo_cell_layers';
+import { photoCellLayers, photoCellName, type PhotoCellLayer } from './photo_cell_layers';
 
 const kinds = (layers: PhotoCellLayer[]) => layers.map((layer) => layer.kind);
 const plain = { selected: false, isOnSelectionMode: false };
@@ -41,5 +41,14 @@ describe('photoCellLayers', () => {
     expect(photoCellLayers(photo('a', { type: 'video', duration: 3725 }), plain)).toContainEqual({ kind: 'videoLength', text: '1:02:05' });
     expect(photoCellLayers(photo('a', { type: 'video', duration: 65, remaining: 2 }), plain)).toContainEqual({ kind: 'topRightLabel', text: '01:05' });
     expect(photoCellLayers(photo('a', { type: 'dir', remaining: 2, count: 12 }), plain)).toContainEqual({ kind: 'topRightLabel', text: '12' });
+  });
+
+  it.each([
+    ['a photo by its name', photo('a', { name: 'IMG_1.jpg' }), 'IMG_1.jpg'],
+    ['a video by its length first, as shown', photo('a', { type: 'video', duration: 2, name: 'VID_1.mp4', favorite: true }), '00:02 VID_1.mp4 收藏'],
+    ['a bin video by its days and its length', photo('a', { type: 'video', duration: 65, remaining: 9, name: 'VID_2.mp4' }), '9 天 01:05 VID_2.mp4'],
+    ['a photo without a name', photo('a', { name: '' }), '照片'],
+  ])('names %s', (_, item, name) => {
+    expect(photoCellName(item, photoCellLayers(item, plain))).toBe(name);
   });
 });

@@ -50,3 +50,13 @@ export function photoCellLayers(
   if (selected && isOnSelectionMode) layers.push({ kind: 'selectionMarks' });
   return layers;
 }
+
+/**
+ * What a cell is called: the texts its overlays show (a video's length, the days left), in the
+ * order they are drawn, then the file's name and its favourite mark.
+ */
+export function photoCellName(item: PhotoListDataItems, layers: readonly PhotoCellLayer[]): string {
+  const shown = layers.flatMap((layer) => ('text' in layer ? [layer.text] : []));
+  const favourite = layers.some((layer) => layer.kind === 'favoriteMark') ? ['收藏'] : [];
+  return [...shown, item.name || '照片', ...favourite].join(' ');
+}

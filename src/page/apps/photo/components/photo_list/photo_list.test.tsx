@@ -87,7 +87,7 @@ describe('PhotoList', () => {
     fireEvent.click(cellNamed('a'));
     expect(onToggle).toHaveBeenCalledWith(items[0]);
     rerender(grid({ items, onToggle }));
-    fireEvent.click(cellNamed('b'));
+    fireEvent.click(cellNamed('3 天 0 b'));
     expect(toasts).toEqual(['请恢复后查看']);
     rerender(grid({ items, onToggle, canTap: false, isOnSelectionMode: true }));
     fireEvent.click(cellNamed('a'));

@@ -2,7 +2,7 @@ import { CONTEXT_MENU_LIFT_SCALE, ContextMenuRegion, type ContextMenuPreview } f
 import { CachedImage } from '../../../../../components/images/cached_image';
 import type { PhotoListDataItems } from '../../../../../datas/photo/photo_list_data';
 import { PhotoCellOverlay } from './photo_cell_overlays';
-import { photoCellLayers } from './photo_cell_layers';
+import { photoCellLayers, photoCellName } from './photo_cell_layers';
 import { PhotoListItem } from './photo_list_item';
 import { photoListMenuEntries, type PhotoListMenuActions, type PhotoListMenuConfig } from './photo_list_menu';
 import styles from './photo_list.module.css';
@@ -43,7 +43,7 @@ export function PhotoListCell({ item, index, url, side, selected, isOnSelectionM
         type="button"
         className={styles.cell}
         data-uid={item.uid}
-        aria-label={item.name || '照片'}
+        aria-label={photoCellName(item, layers)}
         aria-pressed={isOnSelectionMode ? selected : undefined}
         onClick={() => onTap(item, index)}
       >
