@@ -67,13 +67,25 @@ describe('the document list page', () => {
   it.each<[string, AllDocArgs, DocumentListData, string[], string[]]>([
     ['recently accessed, two documents', RECENT, list('a.txt', 'b.pdf'), ['a.txt', '共2个文档'], ['选择', '网格', '列表']],
     ['a query that finds nothing', ALL, list(), ['无文档资源'], ['选择(off)', '网格', '列表', '名称', '大小', '日期']],
-    ['a failed first request', ALL, DocumentListData.create({}), ['无文档资源'], ['选择(off)', '网格', '列表', '名称', '大小', '日期']],
+    ['a failed first request', ALL, DocumentListData.create({}), ['加载失败', '重试'], ['选择(off)', '网格', '列表', '名称', '大小', '日期']],
   ])('%s', async (_case, args, reply, texts, entries) => {
     await show(args, reply);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(args.title);
     expect(screen.getByRole('button', { name: args.returnText })).toBeTruthy();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(openOptions()).toEqual(entries);
+  });
+
+  it('"重试" after a failed first request lists anew, and a query that then finds nothing says so', async () => {
+    const { getList } = await show(ALL, DocumentListData.create({}));
+    expect(screen.queryByText('无文档资源')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settlePage();
+    expect([screen.getByText('无文档资源') !== null, screen.queryByText('加载失败'), getList.mock.calls.map(([query]) => query.search_offset)]).toEqual([
+      true,
+      null,
+      [0, 0],
+    ]);
   });
 
   it('a search that finds nothing says so, and shows the scope switch', async () => {

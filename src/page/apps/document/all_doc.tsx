@@ -77,7 +77,7 @@ export function AllDoc(args: AllDocArgs) {
           scroller={scroller}
         />
       ) : (
-        <DocListEmptyBlock loading={state.loading} searching={searching} />
+        <DocListEmptyBlock loading={state.loading} searching={searching} onRetry={state.loadFailed ? () => void state.newList() : undefined} />
       )}
       {documents.length > 0 && state.loadingMore && (
         <div className={styles.more}>

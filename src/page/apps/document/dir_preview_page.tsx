@@ -101,7 +101,7 @@ export function DirPreview({ data, returnText }: DirPreviewProps) {
           services={{ ...DEFAULT_DOCS_LAYOUT_SERVICES, open: (document) => void state.open(document) }}
         />
       ) : (
-        <DocListEmptyBlock loading={state.loading} searching={searching} />
+        <DocListEmptyBlock loading={state.loading} searching={searching} onRetry={state.loadFailed ? () => void state.newList() : undefined} />
       )}
       {state.showsDocuments && state.loadingMore && (
         <div className={styles.more}>

@@ -113,10 +113,18 @@ describe('paging', () => {
     }
   });
 
-  it('a failed answer keeps the groups and ends the paging', async () => {
+  it('a failed answer keeps the groups and ends the paging, and says nothing', async () => {
     const { state, queries } = browser({ answers: [answer([group('All', docs('a', 20)), group('Word', docs('w', 20))], 20, 100)] });
     await state.newList();
-    expect([queries.length, state.loading, state.loadingMore, names(state.shownDocuments).length]).toEqual([2, false, false, 20]);
+    expect([queries.length, state.loading, state.loadingMore, state.loadFailed, names(state.shownDocuments).length]).toEqual([2, false, false, false, 20]);
+  });
+
+  it('a failed first answer says so, and a new list ("重试") reads the folder again', async () => {
+    const { state, queries } = browser({ answers: [FAILED, answer([group('All', docs('a', 1)), group('Word', docs('a', 1))], 1, 1)] });
+    await state.newList();
+    const failed = [state.loading, state.loadFailed, state.showsDocuments];
+    await state.newList();
+    expect([failed, [state.loadFailed, state.showsDocuments], queries.length]).toEqual([[false, true, false], [false, true], 2]);
   });
 });
 

@@ -76,6 +76,11 @@ export class DirPreviewState extends DocListPageState implements Disposable {
     return this.groups.loading;
   }
 
+  /** The first chunk could not be read: "加载失败" with "重试" (a new list), not the empty text. */
+  get loadFailed(): boolean {
+    return this.groups.loadFailed;
+  }
+
   get loadingMore(): boolean {
     return this.groups.loadingMore;
   }

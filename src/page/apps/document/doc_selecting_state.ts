@@ -7,14 +7,20 @@ import { DocSelectionState } from './doc_selection_state';
 type Document = DocumentListDataContent;
 
 /**
- * What the document pages with a list of their own share: the selection mode, which hides the
- * app's tab bar while it lasts (and when the page is left in it, shows it again), the share of the
- * selection, the tag sheet and the holding folder, both of which list anew when they return.
+ * What the document pages with a list of their own share: the first read, which says so when it
+ * fails, the selection mode, which hides the app's tab bar while it lasts (and when the page is
+ * left in it, shows it again), the share of the selection, the tag sheet and the holding folder,
+ * both of which list anew when they return.
  */
 export abstract class DocSelectingState<P extends DocPageParts> extends DocSelectionState implements Disposable {
   protected constructor(protected readonly parts: P) {
     super(parts);
   }
+
+  /** On until a first list is read; later reads keep the rows shown until theirs arrives. */
+  loading = true;
+  /** No list could be read yet: the page says so, with "重试", instead of its empty text. */
+  loadFailed = false;
 
   /** The rows shown, in display order. */
   abstract readonly documents: readonly Document[];
@@ -35,6 +41,23 @@ export abstract class DocSelectingState<P extends DocPageParts> extends DocSelec
       onAddTag: (document: Document) => void this.addTag(document),
       onCancelSelect: this.cancelSelection,
     };
+  }
+
+  /**
+   * A read has come back, with a list or (a failure, which the client has told) without one; a
+   * failure leaves the rows as they were, and before any list was read says so.
+   */
+  protected readEnded(listed: boolean): void {
+    if (listed) this.loading = false;
+    this.loadFailed = this.loading;
+    this.changed();
+  }
+
+  /** "重试" after a failed first read: the spinner again, then the read. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    this.changed();
+    return this.reload();
   }
 
   get canSelect(): boolean {

@@ -28,10 +28,6 @@ export interface DocTopParts extends DocPageParts {
 export class DocTopState extends DocSelectingState<DocTopParts> {
   documents: Document[] = [];
   sorting = false;
-  /** On until the first answer is in. */
-  loading = true;
-  /** No list could be read yet: the page says so, with "重试", instead of "无文档资源". */
-  loadFailed = false;
   savingOrder = false;
   protected readonly folderBackText = DOC_TOP_TITLE;
 
@@ -44,26 +40,12 @@ export class DocTopState extends DocSelectingState<DocTopParts> {
     void this.getList();
   }
 
-  /**
-   * The pinned list as the device keeps it (a reply without a list is a failure, which the client
-   * has told); a failure leaves the rows as they were, and before any list was read says so.
-   */
+  /** The pinned list as the device keeps it (a reply without a list is a failure, see `readEnded`). */
   async getList(): Promise<void> {
     const reply = await this.parts.getList({ query_type: 'top' });
     if (this.disposed) return;
-    if (reply.content !== undefined) {
-      this.documents = [...reply.content];
-      this.loading = false;
-    }
-    this.loadFailed = this.loading;
-    this.changed();
-  }
-
-  /** "重试" after a failed first read: the spinner again, then the read. */
-  retry(): Promise<void> {
-    this.loadFailed = false;
-    this.changed();
-    return this.getList();
+    if (reply.content !== undefined) this.documents = [...reply.content];
+    this.readEnded(reply.content !== undefined);
   }
 
   protected reload(): Promise<void> {

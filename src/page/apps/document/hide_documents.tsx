@@ -53,7 +53,12 @@ export function HideDocuments() {
           scroller={scroller}
         />
       ) : (
-        <DocListEmptyBlock loading={state.loading} searching={state.searchText !== ''} subtitle="隐藏的文档将在这里显示" />
+        <DocListEmptyBlock
+          loading={state.loading}
+          searching={state.searchText !== ''}
+          subtitle="隐藏的文档将在这里显示"
+          onRetry={state.loadFailed ? () => void state.retry() : undefined}
+        />
       )}
     </MusicSearchPageFrame>
   );

@@ -80,7 +80,24 @@ describe('the hidden documents', () => {
     const failed = page.state.search('x');
     page.answers[1]!(DocumentListData.create({}));
     await failed;
-    expect([page.ids(), page.state.loading]).toEqual([['h1'], false]);
+    expect([page.ids(), page.state.loading, page.state.loadFailed]).toEqual([['h1'], false, false]);
+  });
+
+  it('says when its first read failed; "重试" shows the spinner again and lists', async () => {
+    const page = hiddenPage();
+    const first = page.state.getList();
+    page.answers[0]!(DocumentListData.create({}));
+    await first;
+    const failed = [page.state.loading, page.state.loadFailed];
+    const retried = page.state.retry();
+    const waiting = [page.state.loading, page.state.loadFailed];
+    page.answers[1]!(list(doc(1)));
+    await retried;
+    expect([failed, waiting, [page.state.loading, page.state.loadFailed, page.ids()]]).toEqual([
+      [true, true],
+      [true, false],
+      [false, false, ['h1']],
+    ]);
   });
 
   it('keeps the view for every document list', () => {

@@ -35,8 +35,6 @@ export class HideDocumentsState extends DocSelectingState<HideDocumentsParts> {
   viewType: GridOrList;
   /** The ids of the last deletion's documents, shrinking away. */
   removingIds: string[] = [];
-  /** On until the first answer is in; later loads keep the old list until theirs arrives. */
-  loading = true;
   private generation = 0;
   private readonly timers: Timers;
   private readonly pending = new Set<{ dispose(): void }>();
@@ -58,14 +56,16 @@ export class HideDocumentsState extends DocSelectingState<HideDocumentsParts> {
     return { query_type: 'hide', 'filename[]': this.searchText, order_by: this.sortKey };
   }
 
-  /** The hidden list for the current search and sort; an answer overtaken by a later request is dropped. */
+  /**
+   * The hidden list for the current search and sort (a reply without a list is a failure, see
+   * `readEnded`); an answer overtaken by a later request is dropped.
+   */
   async getList(): Promise<void> {
     const generation = ++this.generation;
     const reply = await this.parts.getList(this.query);
     if (this.disposed || generation !== this.generation) return;
     if (reply.content !== undefined) this.documents = [...reply.content];
-    this.loading = false;
-    this.changed();
+    this.readEnded(reply.content !== undefined);
   }
 
   /** The search field's text, 500 ms after typing. */

@@ -184,6 +184,19 @@ describe('paging in chunks', () => {
     expect([page.sent.length, page.state.documents.length, page.state.more, page.state.loading]).toEqual([1, loaded, false, false]);
   });
 
+  it('a failed first chunk says so until a new list; a failed later chunk keeps the documents and says nothing', async () => {
+    const page = listPage();
+    page.state.start();
+    await settle();
+    await page.pending[0]!.answer();
+    const failed = [page.state.loading, page.state.loadFailed];
+    void page.state.newList();
+    const restarted = page.state.loadFailed;
+    await page.pending[1]!.answer(DocumentListData.create({ content: [doc(1)], search_offset: 1, search_count: 2 }));
+    await page.pending[2]!.answer();
+    expect([failed, restarted, [page.state.loadFailed, page.state.more, page.state.documents.length]]).toEqual([[false, true], false, [false, false, 1]]);
+  });
+
   it('leaving the page drops the reply on its way and brings the tab bar back after the frame', async () => {
     const page = listPage();
     page.state.start();

@@ -77,6 +77,11 @@ export class RecentlyReadState extends DocListPageState implements Disposable {
     return this.chunks.loading;
   }
 
+  /** The first chunk could not be read: "加载失败" with "重试" (a new list), not the empty text. */
+  get loadFailed(): boolean {
+    return this.chunks.loadFailed;
+  }
+
   get loadingMore(): boolean {
     return this.chunks.loadingMore;
   }

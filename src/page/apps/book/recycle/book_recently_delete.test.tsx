@@ -30,14 +30,26 @@ const bar = () => screen.getByRole('toolbar', { name: '最近删除项目操作'
 const openOptions = () => openPageOptions(bed().frames);
 
 describe('the book recycle bin page', () => {
-  it.each([
-    ['an empty bin', books()],
-    ['a bin that cannot be read', SearchBooksData.create({})],
-  ])('shows the placeholder for %s, with "选择" disabled', async (_case, reply) => {
-    await show(reply);
+  it('shows the placeholder for an empty bin, with "选择" disabled', async () => {
+    await show(books());
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('最近删除');
     expect([screen.getByText('无图书资源') !== null, screen.getByText('最近删除的图书将在这里显示') !== null]).toEqual([true, true]);
     expect(openOptions()).toEqual(['选择(off)', '网格', '列表']);
+  });
+
+  it('says when the bin could not be read, not that it is empty, and "重试" reads it again', async () => {
+    // A failed read reaches the page as a reply without a book list.
+    await show(SearchBooksData.create({}));
+    const failed = [screen.queryByText('无图书资源'), screen.getByRole('heading', { name: '加载失败' }) !== null, openOptions()];
+    const read = vi.spyOn(API.shared.book, 'getRecycleList').mockResolvedValue(books('雾中来客'));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settlePage();
+    expect([failed, screen.getByRole('button', { name: '雾中来客' }) !== null, screen.queryByText('加载失败'), read.mock.calls.length]).toEqual([
+      [null, true, ['选择(off)', '网格', '列表']],
+      true,
+      null,
+      2,
+    ]);
   });
 
   it('selects with the tab bar traded for its own bar, which reads "全部" until a book is chosen', async () => {

@@ -42,7 +42,7 @@ export function BookRecentlyDelete() {
       state={state}
       doneText="取消"
       menu={<BookRecycleMenuButton state={state} />}
-      empty={<BookListEmptyBlock empty={EMPTY} loading={state.loading} searching={false} />}
+      empty={<BookListEmptyBlock empty={EMPTY} loading={state.loading} searching={false} onRetry={state.loadFailed ? () => void state.load() : undefined} />}
       rows={(scroller) =>
         state.items.length > 0 && (
           <BooksLayout

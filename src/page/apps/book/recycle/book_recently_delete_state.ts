@@ -11,8 +11,8 @@ export interface BookRecentlyDeleteParts extends Omit<RecycleListParts<Book, num
 }
 
 /**
- * The book recycle bin (see `RecycleListState`): a failed load leaves it empty; the books leave
- * 150 ms after a restore and 250 ms after a deletion for good.
+ * The book recycle bin (see `RecycleListState`): a failed load leaves it as it was (a first one
+ * says so); the books leave 150 ms after a restore and 250 ms after a deletion for good.
  */
 export class BookRecentlyDeleteState extends RecycleListState<Book, number> {
   constructor({ calls, ...parts }: BookRecentlyDeleteParts) {

@@ -25,6 +25,8 @@ export abstract class ChunkPaging<Answer extends ChunkAnswer> {
   more = true;
   /** The first chunk of the current list is on its way. */
   loading = true;
+  /** The first chunk of the current list could not be read: the page says so, with "重试" (`restart`). */
+  loadFailed = false;
   loadingMore = false;
   generation = 0;
   private inFlight = false;
@@ -51,6 +53,7 @@ export abstract class ChunkPaging<Answer extends ChunkAnswer> {
     this.inFlight = false;
     this.moreWanted = false;
     this.loading = true;
+    this.loadFailed = false;
     this.loadingMore = false;
     this.offset = 0;
     this.clear();
@@ -97,10 +100,13 @@ export abstract class ChunkPaging<Answer extends ChunkAnswer> {
   }
 
   private apply(answer: Answer, sent: number): void {
+    const first = this.loading;
     this.loading = false;
     this.loadingMore = false;
     const added = this.take(answer);
     if (added === undefined) {
+      // A later chunk that fails ends the paging with what is loaded.
+      this.loadFailed = first;
       this.more = false;
       return;
     }
