@@ -53,7 +53,8 @@ function waveCalls() {
     postChangeControlPlaylistLoop: (loop: boolean) => control('playlist/loop', { Loop: loop }),
     /** Repeats one item. */
     postChangeControlLoopFile: (loop: boolean) => control('set/loopfile', { Loop: loop }),
-    postChangeControlPlaylistRandom: (random: boolean) => control('playlist/random', { random }),
+    /** Shuffles the queue or puts it back in order; true when the player took it. */
+    postChangeControlPlaylistRandom: (random: boolean) => asSuccess(GET('/wave/playlist/random', { random })),
     postChangeControlSubtitle: (id: string) => control('play/select/subtitle', { id }),
     postChangeControlAudio: (id: string) => control('play/select/audio', { id }),
   };

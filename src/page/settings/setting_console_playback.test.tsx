@@ -6,6 +6,7 @@ import type * as ClipRRectImageModule from '../../components/images/clip_rrect_i
 import type { ClipRRectImageProps } from '../../components/images/clip_rrect_image';
 import { MenuEntriesScope } from '../../components/menu/testing/menu_entries_scope';
 import { RouterContext } from '../../components/navigation/router_context';
+import { RouterView } from '../../components/navigation/router_view';
 import { renderInRecordingTabScope } from '../../components/shell/testing/recording_tab_scope';
 import { SoundCardProfileEntity } from '../../datas/setting/sound_card_profile_entity';
 import { TvPlaylistPlaylist } from '../../datas/tv/tv_playlist_entity';
@@ -13,8 +14,10 @@ import { httpEnvironment } from '../../helps/http/http_environment';
 import { httpTestKit } from '../../helps/http/testing/http_test_kit';
 import type { AppRouter } from '../../helps/navigation/app_router';
 import { appTestRouter } from '../../helps/navigation/testing/app_test_router';
+import type { MemoryFrameClock } from '../../platform/memory/memory_frame_clock';
 import { AppControlManager } from '../../providers/app_control_manager';
 import { AudioSliderState } from '../../providers/audio/audio_slider_state';
+import { providerEnvironment } from '../../providers/provider_environment';
 import { soundCardMenuItems } from './components/cast_card_controls';
 import { CAST_ARTIST_TEST_ID, CAST_TITLE_TEST_ID } from './components/cast_card_info';
 import { CAST_ELAPSED_TEST_ID, CAST_REMAINING_TEST_ID } from './components/cast_card_progress';
@@ -190,6 +193,30 @@ it('draws the more menu: outputs with the check mark by the active one, a divide
     ['Line Out', 'true'],
   ]);
   expect(screen.getByRole('button', { name: '关闭' })).toBeDefined();
+});
+
+describe('the more menu when the sound outputs could not be loaded', () => {
+  const menu = () => within(screen.getByRole('group', { name: 'Popup menu' }));
+  async function openMore(): Promise<(string | null)[]> {
+    fireEvent.click(screen.getByRole('button', { name: '更多' }), { detail: 1 });
+    await act(() => bed.timers.advance(0));
+    act(() => (providerEnvironment.current.frames as MemoryFrameClock).advance(500));
+    const group = screen.getByRole('group', { name: 'Popup menu' });
+    return [...group.querySelectorAll('[data-menu-pan-target]')].map((entry) => entry.textContent);
+  }
+
+  it('says "加载失败" instead of passing for a device without outputs, and "重试" loads them', async () => {
+    let reachable = false;
+    const outputs = [SoundCardProfileEntity.create({ id: 'hdmi-0', name: 'HDMI', isActive: true })];
+    vi.spyOn(API.shared.setting, 'getSoundOutputs').mockImplementation(() => Promise.resolve(reachable ? outputs : undefined));
+    render(<RouterView router={router} buildPage={() => <SettingConsolePlayback />} renderShell={(branches) => <main>{branches}</main>} />);
+    await act(() => bed.timers.advance(0));
+    expect(await openMore()).toEqual(['加载失败', '重试', '关闭']);
+    reachable = true;
+    fireEvent.click(menu().getByRole('button', { name: '重试' }));
+    await act(() => bed.timers.advance(0));
+    expect([await openMore(), bed.control.soundCard.id]).toEqual([['HDMI', '关闭'], 'hdmi-0']);
+  });
 });
 
 describe('the phone or cast toggle', () => {

@@ -9,7 +9,7 @@ import { SettingConsolePlaybackState } from './setting_console_playback_state';
 let log: Call[];
 let bed: CastBed;
 let poller: ConsolePlaybackPoller;
-let outputs: SoundCardProfileEntity[];
+let outputs: SoundCardProfileEntity[] | undefined;
 let registered: MockInstance<ConsolePlaybackPoller['registerPolling']>;
 let unregistered: MockInstance<ConsolePlaybackPoller['unregisterPolling']>;
 
@@ -103,14 +103,14 @@ describe('the sound outputs', () => {
     ['two outputs, the active one checked', [output('hdmi-0', 'HDMI', true), output('analog-0', 'Line Out')], 'hdmi-0', ['HDMI ✓', 'Line Out', '—', '关闭']],
     ['no active output known', [output('hdmi-0', 'HDMI'), output(undefined, 'Nameless id')], undefined, ['HDMI', 'Nameless id', '—', '关闭']],
     ['no outputs: only "关闭", without divider', [], undefined, ['关闭']],
+    ['outputs that could not be loaded: "加载失败" and "重试", not a device without outputs', undefined, undefined, ['加载失败', '重试', '—', '关闭']],
   ])('builds the more menu: %s', async (_, listed, active, expected) => {
     outputs = listed;
     const state = card();
     await settle();
     const entries = state.soundCardListMenu(SoundCardProfileEntity.create({ id: active }));
-    const shown = entries.map((entry) =>
-      entry.kind === 'output' ? `${entry.output.name ?? ''}${entry.checked ? ' ✓' : ''}` : entry.kind === 'divider' ? '—' : '关闭',
-    );
+    const labels = { divider: '—', stop: '关闭', loadFailed: '加载失败', retry: '重试' };
+    const shown = entries.map((entry) => (entry.kind === 'output' ? `${entry.output.name ?? ''}${entry.checked ? ' ✓' : ''}` : labels[entry.kind]));
     expect(shown).toEqual(expected);
   });
 

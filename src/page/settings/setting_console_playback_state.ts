@@ -7,9 +7,16 @@ import { iLog } from '../../helps/log/logger';
 import type { AudioSliderState } from '../../providers/audio/audio_slider_state';
 import type { ConsolePlaybackPoller } from './components/console_playback_manager_poller';
 
-/** One entry of the more menu: a sound output (checked when it is the active one), the divider, or "关闭". */
+/**
+ * One entry of the more menu: a sound output (checked when it is the active one), the divider,
+ * "关闭", or, when the outputs could not be loaded, "加载失败" and "重试".
+ */
 export type SoundCardMenuEntry =
-  { readonly kind: 'output'; readonly output: SoundCardProfileEntity; readonly checked: boolean } | { readonly kind: 'divider' } | { readonly kind: 'stop' };
+  | { readonly kind: 'output'; readonly output: SoundCardProfileEntity; readonly checked: boolean }
+  | { readonly kind: 'divider' }
+  | { readonly kind: 'stop' }
+  | { readonly kind: 'loadFailed' }
+  | { readonly kind: 'retry' };
 
 /** The poller's operations the card uses. */
 export type CastCardPoller = Pick<ConsolePlaybackPoller, 'fetchStatusOnce' | 'registerPolling' | 'unregisterPolling'>;
@@ -27,6 +34,8 @@ export class SettingConsolePlaybackState extends ChangeNotifier {
   status: TVStatusData = idleTVStatus();
   /** The device's outputs by name; loaded once per card. */
   soundOutputs: readonly SoundCardProfileEntity[] = [];
+  /** The last load of the outputs failed: the menu says so rather than pass for a device without outputs. */
+  soundOutputsFailed = false;
   private shown = false;
   private stopListening: (() => void) | undefined;
 
@@ -70,10 +79,15 @@ export class SettingConsolePlaybackState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads and sorts the outputs; the active ones become the sound card in turn, so the last active by name wins. */
+  /**
+   * Loads and sorts the outputs; the active ones become the sound card in turn, so the last active
+   * by name wins. A failed load keeps no list and is marked, so the menu offers "重试".
+   */
   async getSoundOutputs(): Promise<void> {
-    const outputs = soundOutputsByName((await API.shared.setting.getSoundOutputs()) ?? []);
+    const loaded = await API.shared.setting.getSoundOutputs();
+    const outputs = soundOutputsByName(loaded ?? []);
     this.soundOutputs = outputs;
+    this.soundOutputsFailed = loaded === undefined;
     for (const output of outputs) if (output.isActive === true) this.control.setSoundCard(output);
     if (this.shown) this.notifyListeners();
   }
@@ -85,11 +99,9 @@ export class SettingConsolePlaybackState extends ChangeNotifier {
 
   /** The more menu's entries for the active output `soundCard`; an output is checked only by an id both have. */
   soundCardListMenu(soundCard: SoundCardProfileEntity): SoundCardMenuEntry[] {
-    const outputs: SoundCardMenuEntry[] = this.soundOutputs.map((output) => ({
-      kind: 'output',
-      output,
-      checked: output.id !== undefined && output.id === soundCard.id,
-    }));
+    const outputs: SoundCardMenuEntry[] = this.soundOutputsFailed
+      ? [{ kind: 'loadFailed' }, { kind: 'retry' }]
+      : this.soundOutputs.map((output) => ({ kind: 'output', output, checked: output.id !== undefined && output.id === soundCard.id }));
     return [...outputs, ...(outputs.length > 0 ? [{ kind: 'divider' } as const] : []), { kind: 'stop' }];
   }
 

@@ -56,8 +56,11 @@ export const IDLE_PLAYBACK_STATE: PlaybackState = {
   queueIndex: undefined,
 };
 
-/** The loved toggle the music home page installs: the song id (may be none) and its loved value before the change. */
-export type LovedListener = (id: string | undefined, loved: number) => Promise<void> | void;
+/**
+ * The loved toggle the music home page installs: the song id (may be none) and its loved value
+ * before the change; it answers whether the device took the change.
+ */
+export type LovedListener = (id: string | undefined, loved: number) => Promise<boolean> | boolean;
 
 /** What the player manager uses of the background audio handler. */
 export interface AudioHandlerPort {

@@ -127,8 +127,11 @@ export class AudioSliderState extends CastStateValues {
     return this.road.speed(this.handle, speed);
   }
 
-  /** Shuffles the cast list; `value` is what the device output is sent (a renderer cast is shuffled on the phone). */
-  randomPlaylist(value: boolean): Promise<void> {
+  /**
+   * Shuffles the cast list; `value` is what the device output is sent (a renderer cast is shuffled
+   * on the phone). False when the device output did not take it (the client has shown why).
+   */
+  randomPlaylist(value: boolean): Promise<boolean> {
     return this.road.shuffle(this.handle, value);
   }
 

@@ -11,23 +11,52 @@ function currentQueueItem(handler: MyAudioHandler): MediaItem | undefined {
   return position < 0 ? undefined : handler.queue.value[position];
 }
 
-/** The loved mark flips in the item's own extras: 0 becomes 1, anything else 0. */
-function toggleLoved(item: MediaItem): void {
-  item.extras.loved = item.extras.loved === 0 ? 1 : 0;
+/** A flipped mark: the item, its mark before and the one it was given. */
+interface LovedFlip {
+  readonly item: MediaItem;
+  readonly before: unknown;
+  readonly after: unknown;
 }
 
-function callListener(handler: MyAudioHandler, id: string | undefined, loved: number): void {
+/** The loved mark flips in the item's own extras: 0 becomes 1, anything else 0. */
+function toggleLoved(item: MediaItem): LovedFlip {
+  const before = item.extras.loved;
+  item.extras.loved = before === 0 ? 1 : 0;
+  return { item, before, after: item.extras.loved };
+}
+
+/** The listener's answer, whether the device took the change; none without a listener. */
+function askListener(handler: MyAudioHandler, id: string | undefined, loved: number): Promise<boolean> | undefined {
   const listener = handler.lovedListener;
-  if (listener === undefined) return;
+  if (listener === undefined) return undefined;
   // Called at once; its failure, thrown or rejected, is the listener's own.
-  new Promise<void>((resolve) => resolve(listener(id, loved))).catch(logDropped('the loved listener'));
+  return new Promise<boolean>((resolve) => resolve(listener(id, loved)));
+}
+
+/**
+ * A change the device refused (the listener has shown why) gives each flipped item its mark back,
+ * unless a later toggle changed it again, and the notification's star follows while that item plays.
+ */
+function putBackWhenRefused(handler: MyAudioHandler, answer: Promise<boolean> | undefined, flips: readonly LovedFlip[]): void {
+  answer
+    ?.then((taken) => {
+      if (taken) return;
+      const current = currentQueueItem(handler);
+      for (const { item, before, after } of flips) {
+        if (item.extras.loved !== after) continue;
+        item.extras.loved = before;
+        if (item === current) handler.updateNotification(item);
+      }
+    })
+    .catch(logDropped('the loved listener'));
 }
 
 /**
  * The custom action "loved". From the notification's star (no map, or no `id`): the current item
  * is reported with its mark before the change, flipped and the notification refreshed. From the
  * app ({`id`, `loved`}): the report carries the map's values; the current item is flipped and
- * shown when it has that id, else every queue entry with that id is flipped silently.
+ * shown when it has that id, else every queue entry with that id is flipped silently. A change
+ * the listener reports refused is put back.
  */
 export function lovedAction(handler: MyAudioHandler, extras: Readonly<Record<string, unknown>> | undefined): void {
   const current = currentQueueItem(handler);
@@ -35,18 +64,21 @@ export function lovedAction(handler: MyAudioHandler, extras: Readonly<Record<str
   const text = typeof id === 'string' ? id : typeof id === 'number' ? String(id) : undefined;
   if (text === undefined) {
     if (current === undefined) return;
-    callListener(handler, current.id, Number(current.extras.loved));
-    toggleLoved(current);
+    const answer = askListener(handler, current.id, Number(current.extras.loved));
+    const flip = toggleLoved(current);
     handler.updateNotification(current);
+    putBackWhenRefused(handler, answer, [flip]);
     return;
   }
-  callListener(handler, text, Number(extras?.loved));
+  const answer = askListener(handler, text, Number(extras?.loved));
   if (current?.id === text) {
-    toggleLoved(current);
+    const flip = toggleLoved(current);
     handler.updateNotification(current);
+    putBackWhenRefused(handler, answer, [flip]);
     return;
   }
-  for (const item of handler.queue.value) if (item.id === text) toggleLoved(item);
+  const flips = handler.queue.value.filter((item) => item.id === text).map(toggleLoved);
+  putBackWhenRefused(handler, answer, flips);
 }
 
 /**

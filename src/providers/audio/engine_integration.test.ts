@@ -123,7 +123,10 @@ describe('the loved toggle', () => {
     ['without a song reports the current item with its mark and flips it', {}, ['a', 0], [1, 0, 0]],
   ])('%s', async (_case, toggle, reported, marks) => {
     const heard: [string | undefined, number][] = [];
-    engine.manager.lovedMusicListen((id, loved) => void heard.push([id, loved]));
+    engine.manager.lovedMusicListen((id, loved) => {
+      heard.push([id, loved]);
+      return true;
+    });
     await engine.playList(['a', 'b', 'c']);
     await engine.manager.loveCustomAction(toggle);
     await settle();

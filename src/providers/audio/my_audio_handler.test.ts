@@ -47,7 +47,7 @@ describe('the notification controls', () => {
 describe('the custom actions', () => {
   it('"loved" from the notification reports the current song, fills the star and marks it', async () => {
     const { handler } = await playing();
-    const listener = vi.fn();
+    const listener = vi.fn(() => true);
     handler.lovedListener = listener;
     await handler.customAction('loved');
     expect(listener).toHaveBeenCalledWith('s0', 0);
@@ -56,7 +56,7 @@ describe('the custom actions', () => {
 
   it('"loved" from the app reports its map and marks every entry of another id silently', async () => {
     const { handler } = await playing([songItem('a'), songItem('b'), songItem('b')]);
-    const listener = vi.fn();
+    const listener = vi.fn(() => true);
     handler.lovedListener = listener;
     const controls = handler.playbackState.value.controls;
     await handler.customAction('loved', { id: 'b', loved: 0 });
@@ -65,6 +65,30 @@ describe('the custom actions', () => {
     expect(handler.playbackState.value.controls).toBe(controls);
     await handler.customAction('loved', { id: 'a', loved: 0 });
     expect([handler.queue.value[0]!.extras.loved, handler.playbackState.value.controls[3]?.androidIcon]).toEqual([1, 'mipmap/star_fill']);
+  });
+
+  it.each([
+    ['from the notification', undefined, [0, 0], 'mipmap/star_line'],
+    ['from the app, for the current song', { id: 's0', loved: 0 }, [0, 0], 'mipmap/star_line'],
+    ['from the app, for a queued song', { id: 's1', loved: 0 }, [0, 0], 'mipmap/star_line'],
+  ])('"loved" %s that the device refuses puts the mark and the star back', async (_case, extras, marks, star) => {
+    const { handler } = await playing();
+    handler.lovedListener = () => Promise.resolve(false);
+    await handler.customAction('loved', extras);
+    await flush();
+    expect([handler.queue.value.map((item) => item.extras.loved), handler.playbackState.value.controls[3]?.androidIcon]).toEqual([marks, star]);
+  });
+
+  it('"loved" refused after a second toggle keeps the mark the second one gave', async () => {
+    const { handler } = await playing();
+    const answers: ((taken: boolean) => void)[] = [];
+    handler.lovedListener = () => new Promise<boolean>((resolve) => answers.push(resolve));
+    await handler.customAction('loved');
+    await handler.customAction('loved');
+    answers[0]!(false);
+    answers[1]!(true);
+    await flush();
+    expect(handler.queue.value[0]!.extras.loved).toBe(0);
   });
 
   it('"dispose" leaves an empty queue, no current item and an idle, not playing state', async () => {

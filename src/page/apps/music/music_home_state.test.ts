@@ -158,8 +158,20 @@ describe('playing and loving', () => {
     ['another is loved', 0, 'songAddToLoved'],
   ])('%s from the notification; the other pages are told and the home reloads', async (_case, loved, call) => {
     const { state, music, parts } = await startedHome();
-    await state.favorite('s1', loved);
-    expect([music[call].mock.calls, parts.songLoved.updateId.mock.calls, music.getMusicHomeList.mock.calls.length]).toEqual([[[['s1']]], [['s1']], 2]);
+    const taken = await state.favorite('s1', loved);
+    expect([taken, music[call].mock.calls, parts.songLoved.updateId.mock.calls, music.getMusicHomeList.mock.calls.length]).toEqual([
+      true,
+      [[['s1']]],
+      [['s1']],
+      2,
+    ]);
+  });
+
+  it('a change the device refuses is told to no page and answered as refused, so no star shows it', async () => {
+    const { state, music, parts } = await startedHome();
+    music.songAddToLoved.mockResolvedValueOnce(false);
+    const taken = await state.favorite('s1', 0);
+    expect([taken, parts.songLoved.updateId.mock.calls.length, music.getMusicHomeList.mock.calls.length]).toEqual([false, 0, 1]);
   });
 
   it('tells nobody once the page has ended', async () => {

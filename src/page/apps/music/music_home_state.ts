@@ -175,13 +175,18 @@ export class MusicHomeState extends MediaHomeStateBase {
     this.parts.castState().setPlayId();
   }
 
-  /** The loved toggle of the media notification, for the song playing. */
+  /**
+   * The loved toggle of the media notification and the song menus. A change the device refused
+   * (the client has shown why) is announced to no page, so that no star shows it; the engine puts
+   * its own mark back on the answer.
+   */
   readonly favorite: LovedListener = async (id, loved) => {
     const ids = [id ?? ''];
-    await (loved !== 0 ? this.parts.music.songRemoveFromLoved(ids) : this.parts.music.songAddToLoved(ids));
-    if (this.disposed) return;
+    const taken = await (loved !== 0 ? this.parts.music.songRemoveFromLoved(ids) : this.parts.music.songAddToLoved(ids));
+    if (!taken || this.disposed) return taken;
     this.parts.songLoved.updateId(id ?? '');
     await this.fetchData();
+    return true;
   };
 
   private onControlChanged(): void {

@@ -69,14 +69,17 @@ export function MusicListPage({ config }: { readonly config: MusicListPageConfig
 }
 
 /**
- * What the pagings show: a spinner or the emptiness of an empty list, else the play buttons over
- * the list. It alone follows the pagings, so that a page that arrives draws no more of the page.
+ * What the pagings show: a spinner, the failure or the emptiness of an empty list, else the play
+ * buttons over the list. It alone follows the pagings, so that a page that arrives draws no more
+ * of the page.
  */
 function MusicListBody({ state, scroller }: { readonly state: MusicListPageState; readonly scroller: RefObject<HTMLDivElement | null> }) {
   const songs = usePagingSnapshot(state.songs);
   const albums = usePagingSnapshot(state.albums);
-  if ((state.isAlbum ? albums : songs).items.length === 0) {
-    return <MusicListEmpty state={state} loading={songs.loading || albums.loading} />;
+  const shown = state.isAlbum ? albums : songs;
+  if (shown.items.length === 0) {
+    const reload = () => void (state.isAlbum ? state.albums : state.songs)?.reset();
+    return <MusicListEmpty state={state} loading={songs.loading || albums.loading} onRetry={shown.failed ? reload : undefined} />;
   }
   return (
     <>

@@ -13,8 +13,11 @@ export function MusicListPageMenu({ state }: { readonly state: MusicListPageStat
   );
 }
 
-/** The block of an empty list: a spinner while a first page loads, else what the empty list means. */
-export function MusicListEmpty({ state, loading }: { readonly state: MusicListPageState; readonly loading: boolean }) {
+/**
+ * The block of an empty list: a spinner while a first page loads, the failure with "重试" (given
+ * as `onRetry`) when it failed, else what the empty list means.
+ */
+export function MusicListEmpty({ state, loading, onRetry }: { readonly state: MusicListPageState; readonly loading: boolean; readonly onRetry?: (() => void) | undefined }) {
   const { emptyPlaceholder } = state.config;
   const albums = emptyPlaceholder === undefined ? state.isAlbum : emptyPlaceholder === 'album';
   const icon = albums ? (
@@ -27,5 +30,5 @@ export function MusicListEmpty({ state, loading }: { readonly state: MusicListPa
   );
   const [title, subtitle] = albums ? ['无专辑资源', '已添加的音乐资源会整理至"专辑"'] : ['无音乐资源', state.config.emptySongSubtitle];
   const searching = emptyPlaceholder === undefined && state.searchcontent !== '';
-  return <MusicEmptyBlock loading={loading} searching={searching} icon={icon} title={title} subtitle={subtitle} />;
+  return <MusicEmptyBlock loading={loading} searching={searching} icon={icon} title={title} subtitle={subtitle} onRetry={onRetry} />;
 }

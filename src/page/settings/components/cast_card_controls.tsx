@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { LISTING_FAILED_TEXT, RETRY_TEXT } from '../../../components/controls/listing_failure_placeholder';
 import { SystemIcon } from '../../../components/controls/system_icon';
 import { useNotifier } from '../../../components/hooks/use_notifier';
 import { useContextTheme } from '../../../components/theme/use_context_theme';
@@ -13,6 +14,8 @@ import styles from '../setting_console_playback.module.css';
 
 /** The more menu's value of "关闭"; the outputs are valued by their place in the card's list. */
 export const STOP_ENTRY = -1;
+/** The more menu's value of "重试", which loads the outputs again. */
+export const RETRY_ENTRY = -2;
 export const CAST_MORE_LABEL = '更多';
 const ICON = 30;
 const SIDE_SHARE = 1 / 6;
@@ -44,6 +47,18 @@ export function soundCardMenuItems(entries: readonly SoundCardMenuEntry[]): Reac
             关闭
           </CupertinoMenuItem>
         );
+      case 'loadFailed':
+        return (
+          <CupertinoMenuItem key="load-failed" enabled={false}>
+            {LISTING_FAILED_TEXT}
+          </CupertinoMenuItem>
+        );
+      case 'retry':
+        return (
+          <CupertinoMenuItem key="retry" value={RETRY_ENTRY} trailing={<SystemIcon name="refresh" />}>
+            {RETRY_TEXT}
+          </CupertinoMenuItem>
+        );
     }
   });
 }
@@ -52,6 +67,7 @@ export function soundCardMenuItems(entries: readonly SoundCardMenuEntry[]): Reac
 function CastCardMoreButton({ state }: { state: SettingConsolePlaybackState }) {
   const chosen = (value: number) => {
     if (value === STOP_ENTRY) return void state.handleStop();
+    if (value === RETRY_ENTRY) return void state.getSoundOutputs();
     const output = state.soundOutputs[value];
     if (output) void state.refreshSoundCard(output);
   };

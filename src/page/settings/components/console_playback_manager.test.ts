@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../api/api';
 import type { SheetContext } from '../../../components/shell/sheet_context';
-import { ResponseEntity } from '../../../datas/common/response_entity';
+import { failureEnvelope, ResponseEntity } from '../../../datas/common/response_entity';
 import { hostOutputPlayer } from '../../../datas/tv/tv_console_dlna_entity';
 import { TvPlaylistPlaylist } from '../../../datas/tv/tv_playlist_entity';
 import { DetailModuleData, DetailModuleDataP, DetailModuleDataPSeasons, DetailModuleDataPSeasonsEpisodes } from '../../../datas/video/detail_module_data';
@@ -62,12 +62,20 @@ describe('showConsolePlayBack on the way in', () => {
     expect(bed.overlay.loading).toBeUndefined();
   });
 
-  it('a refused play shows the device’s message, then the picker', async () => {
+  it.each([
+    ['the device’s message', () => ResponseEntity.create({ code: 404, message: 'no musicids item "s1"' }), 'no musicids item "s1"'],
+    ['the connection’s words when no reply came, not the transport’s text', () => failureEnvelope('Connection refused'), '当前无法连接到卓维主机'],
+    [
+      '"未知错误" for a reply the phone could not take',
+      () => failureEnvelope('This exception was thrown because the response has a status code of 500'),
+      '未知错误',
+    ],
+  ])('a play that did not go through shows %s, then the picker', async (_case, reply, toast) => {
     onTarget('local');
-    bed.postControlPlay.mockResolvedValueOnce(ResponseEntity.create({ code: 404, message: 'no musicids item "s1"' }));
+    bed.postControlPlay.mockResolvedValueOnce(reply());
     await cast();
     expect(named('toast', 'picker')).toEqual([
-      ['toast', 'no musicids item "s1"'],
+      ['toast', toast],
       ['picker', { type: 'musicids', content: list, isPlay: true, refreshData }],
     ]);
     expect(bed.timers.pending).toBe(0);

@@ -7,6 +7,7 @@ import { eLog, iLog } from '../../../helps/log/logger';
 import { AppOverlay, showToast } from '../../../helps/overlay/app_overlay';
 import { showMusicOrConsolePlaybackPagePopWindow } from '../console_playback_page';
 import { askWifiConnected } from './cast_native_questions';
+import { castStartFailureText } from './cast_start_failure';
 import { filmPlaylist, photoPlaylist, seriesPlaylist } from './console_playback_manager_entries';
 import { ConsolePlaybackPoller } from './console_playback_manager_poller';
 import { RendererStarts } from './console_playback_manager_start';
@@ -73,7 +74,8 @@ export class ConsolePlaybackManagerImpl extends ConsolePlaybackPoller {
         );
         overlay.dismissLoading();
         if (reply.code !== 0) {
-          if (reply.message) showToast(reply.message);
+          const text = castStartFailureText(reply);
+          if (text !== '') showToast(text);
           return openPicker();
         }
         castOnHostOutput(this.control, type, list);

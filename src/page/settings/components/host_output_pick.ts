@@ -1,10 +1,10 @@
 import { API } from '../../../api/api';
 import type { TvQueueType } from '../../../api/setting/setting_media_calls';
-import { isPhoneMadeFailure } from '../../../datas/common/response_entity';
 import type { TvPlaylistPlaylist } from '../../../datas/tv/tv_playlist_entity';
 import { iLog } from '../../../helps/log/logger';
 import { showToast } from '../../../helps/overlay/app_overlay';
 import { askWifiConnected } from './cast_native_questions';
+import { castStartFailureText } from './cast_start_failure';
 import { HOST_OUTPUT_KEY, switchEndsAtOnce, type CastPickerSession } from './cast_picker_session';
 import { ConsolePlaybackManager } from './console_playback_manager';
 import { castOnHostOutput, chooseHostOutput } from './host_output_cast';
@@ -18,7 +18,7 @@ const uuidsOf = (items: readonly TvPlaylistPlaylist[]) => items.map((item) => it
 
 /**
  * Starts the items on the device's TV output from their beginning; false when the start was not
- * taken (after the device's message when it refused it), as no remote control would then have
+ * taken (after a toast that says why), as no remote control would then have
  * anything to show. The device knows only the three media types, so a request for any other is
  * not sent.
  */
@@ -26,8 +26,8 @@ export async function playOnHostOutput(type: string, items: readonly TvPlaylistP
   if (!isQueueType(type)) return true;
   const reply = await API.shared.setting.postControlPlay(type, uuidsOf(items), false);
   if (reply.isSuccess) return true;
-  // A request that got no reply is the connection's to tell, as the error policy has it.
-  if (!isPhoneMadeFailure(reply) && reply.message) showToast(reply.message);
+  const text = castStartFailureText(reply);
+  if (text !== '') showToast(text);
   return false;
 }
 

@@ -3,6 +3,7 @@ import type { SheetContext } from '../../../components/shell/sheet_context';
 import { TvConsoleDlnaDataPlayers } from '../../../datas/tv/tv_console_dlna_entity';
 import { TvPlaylistPlaylist } from '../../../datas/tv/tv_playlist_entity';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
+import { TransportError } from '../../../platform/http_transport';
 import type { ScriptedRenderer } from '../../../helps/cast/dlna/testing/scripted_renderer';
 import { showMusicOrConsolePlaybackPagePopWindow } from '../console_playback_page';
 import type { CastTargetPicker } from './cast_target_picker';
@@ -116,6 +117,13 @@ describe('the cast-target picker on the device TV output', () => {
       [true, '', ['播放器忙'], { registrations: 0, inits: 0 }, [], true],
       [false, { registrations: 1, inits: 1 }, ['videoids']],
     ]);
+  });
+
+  it('start mode tells a start that got no reply in the connection’s words, and stays open', async () => {
+    bed.transport.answer = () => new TransportError('connectionRefused', 'Connection refused');
+    const { picker } = await openWith(startOptions());
+    await picker.chooseHostOutput();
+    expect([picker.isShown, [...bed.toasts], hostOpenings()]).toEqual([true, ['当前无法连接到卓维主机'], []]);
   });
 
   it('asks the phone about the device and Wi-Fi on opening, and Wi-Fi again on the choice', async () => {

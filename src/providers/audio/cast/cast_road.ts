@@ -26,7 +26,8 @@ export interface CastRoad {
   /** @param percent 0 to 100 */
   volume(handle: CastHandle, percent: number): Promise<void>;
   speed(handle: CastHandle, speed: number): Promise<void>;
-  shuffle(handle: CastHandle, value: boolean): Promise<void>;
+  /** Shuffles the cast list (the device output is sent `value`); false when the output did not take it. */
+  shuffle(handle: CastHandle, value: boolean): Promise<boolean>;
   /** Ends the cast on the output; false, after a toast, when it did not end. */
   stop(handle: CastHandle): Promise<boolean>;
 }

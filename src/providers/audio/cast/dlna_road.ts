@@ -93,7 +93,7 @@ export const dlnaRoad: CastRoad = {
     const at = list.findIndex((entry) => entry.uuid === state.consoleUuid);
     if (at > 0) list.unshift(...list.splice(at, 1));
     notify();
-    return Promise.resolve();
+    return Promise.resolve(true);
   },
 
   // The renderer is given a second after the watch stops, so that no poll runs into the Stop.

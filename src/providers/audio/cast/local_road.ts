@@ -41,8 +41,9 @@ export const localRoad: CastRoad = {
   },
 
   async shuffle({ state }, value) {
-    await setting().postChangeControlPlaylistRandom(value);
+    if (!(await setting().postChangeControlPlaylistRandom(value))) return false;
     await state.fetchControlPlaylist();
+    return true;
   },
 
   async stop() {

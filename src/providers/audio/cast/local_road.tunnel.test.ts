@@ -78,7 +78,7 @@ const sentSince = (mark: number) =>
 const planFault = (pathPrefix: string, method: string, fault: unknown) =>
   deviceCaller(() => device)('POST', '/__test/faults', { method, path_prefix: pathPrefix, count: 1, fault });
 
-type Command = [string, (s: AudioSliderState) => Promise<void>, string[], (status: TVStatusData, s: AudioSliderState) => unknown, unknown];
+type Command = [string, (s: AudioSliderState) => Promise<unknown>, string[], (status: TVStatusData, s: AudioSliderState) => unknown, unknown];
 
 const commands: Command[] = [
   ['pausing the playing cast', (s) => s.playOrPause(), ['GET /wave/play/pause?Pause=true'], (p, s) => [p.Paused, s.consoleIsPlay], [true, false]],

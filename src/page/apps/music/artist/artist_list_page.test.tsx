@@ -50,6 +50,15 @@ describe('ArtistListPage', () => {
     expect(page.getArtistList).toHaveBeenLastCalledWith('name', text);
   });
 
+  it('a failed first load says so with "重试" rather than pass for an empty library, and "重试" loads again', async () => {
+    const artist = MusicArtistListDataArtist.create({ id: 'ar1', name: '林间乐队' });
+    const page = await showList(undefined, MusicArtistListData.create({ artist: [artist] }));
+    expect([screen.queryByText('无艺术家资源'), screen.queryByText('加载失败') !== null]).toEqual([null, true]);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect([page.getArtistList.mock.calls.length, screen.queryByText('加载失败'), screen.queryByText('林间乐队') !== null]).toEqual([2, null, true]);
+  });
+
   it('a tapped row opens the artist page by the id, with the record, and the list loads again on return', async () => {
     const artist = MusicArtistListDataArtist.create({ id: 'ar1', name: '林间乐队', poster: '/ar1.jpg' });
     const page = await showList(MusicArtistListData.create({ artist: [artist] }));

@@ -45,6 +45,7 @@ export function ArtistListPage() {
           icon={MICROPHONE}
           title="无艺术家资源"
           subtitle="已添加的音乐资源会整理至“艺术家”"
+          onRetry={state.failed ? () => void state.load() : undefined}
         />
       ) : (
         <MusicVirtualList

@@ -27,6 +27,8 @@ export interface ArtistListPageParts {
 export class ArtistListPageState extends ChangeNotifier implements Disposable {
   artists: readonly Artist[] = [];
   loading = false;
+  /** The newest load failed: an empty list after it is no library without artists. */
+  failed = false;
   orderby = 'name';
   searchcontent = '';
   private readonly replies = new NewestReply();
@@ -41,7 +43,7 @@ export class ArtistListPageState extends ChangeNotifier implements Disposable {
 
   /**
    * Loads the artists. A reply without a list (also a failed request, which the client has shown)
-   * keeps the rows; either way the loading ends.
+   * keeps the rows; either way the loading ends, and `failed` tells whether the request failed.
    */
   async load(): Promise<void> {
     this.loading = true;
@@ -52,6 +54,7 @@ export class ArtistListPageState extends ChangeNotifier implements Disposable {
     if (answer === undefined) return;
     const list = answer.reply?.artist;
     if (list !== undefined) this.artists = list;
+    this.failed = answer.reply === undefined;
     this.loading = false;
     this.notifyListeners();
   }

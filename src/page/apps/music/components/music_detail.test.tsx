@@ -101,11 +101,8 @@ describe('MusicDetail', () => {
     expect(steps.slice(1)).toEqual([['closed'], ['left'], ['location', `${MUSIC}/b.flac`]]);
   });
 
-  it.each([
-    ['a reply without a song', 'empty' as const],
-    ['a failed request', 'failed' as const],
-  ])('shows the stand-ins after %s', async (_, given) => {
-    reply = given;
+  it('shows the stand-ins after a reply without a song', async () => {
+    reply = 'empty';
     const { container } = await show();
     expect(rows(container)).toEqual(['作者 未知', '风格 未知', '大小 --', '修改时间 --', '位置 --', '时长 --', '专辑 --', '艺术家 --']);
     expect(tappable(container)).toEqual([]);
@@ -127,13 +124,21 @@ describe('MusicDetail', () => {
     expect(steps.slice(3)).toEqual([['pushed', '/music/album', { album: '四种声音', describe: '林间乐队', albumId: 'al-four' }]]);
   });
 
-  it('plays the loaded song after closing; without an answer "播放" is disabled', async () => {
+  it('plays the loaded song after closing', async () => {
     await show();
     fireEvent.click(screen.getByRole('button', { name: '播放' }));
     expect(steps.slice(1)).toEqual([['closed'], ['played', 's1']]);
+  });
+
+  it('after a failed request says so with "重试" instead of a song without facts, and "重试" asks again', async () => {
     reply = 'failed';
-    await show();
-    expect(screen.getAllByRole<HTMLButtonElement>('button', { name: '播放' })[1]?.disabled).toBe(true);
+    const { container } = await show();
+    expect([screen.queryByText('加载失败') !== null, screen.queryByRole('button', { name: '播放' }), rows(container)]).toEqual([true, null, []]);
+    reply = SONG;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => Promise.resolve());
+    await act(() => bed().timers.advance(DETAIL_SHOW_DELAY_MS));
+    expect([steps.filter(([step]) => step === 'asked').length, screen.queryByText('加载失败'), rows(container)[0]]).toEqual([2, null, '作者 林间乐队']);
   });
 });
 

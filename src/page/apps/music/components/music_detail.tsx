@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { InfoRow } from '../../../../components/cards/info_row';
 import { InfoFacts, InfoSheet } from '../../../../components/cards/info_sheet';
 import { leaveSheetThen } from '../../../../components/cards/info_sheet_leave';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { viewTimers } from '../../../../components/controls/view_timers';
 import { useProvider } from '../../../../components/hooks/use_provider';
@@ -35,34 +36,38 @@ export interface MusicDetailProps {
   readonly onLeave?: () => void;
 }
 
-/** The loaded information; none when the request failed (the client has shown its toast). */
-type Loaded = { readonly info: MediaInfoEntity | undefined };
+/** The loaded information, or the failed request (the client has shown its toast). */
+type Loaded = { readonly info: MediaInfoEntity } | 'failed';
 
 /**
  * The song information sheet ("音乐信息"): cover, title, "播放" and the song's facts as the
- * device tells them. After a failed request it shows the stand-ins of an unknown song.
+ * device tells them. A spinner while the device has not answered; when it failed, the sheet says
+ * so and offers "重试", rather than show the stand-ins of a song the device knows nothing of.
  */
 export function MusicDetail({ id, onPlay, onLocation, onLeave }: MusicDetailProps) {
   const [loaded, setLoaded] = useSafeState<Loaded | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     let timer: Disposable | undefined;
+    setLoaded(undefined);
     void API.shared.music.getMediaInfoV2({ Url: id }).then((info) => {
-      if (live) timer = viewTimers().setTimeout(() => setLoaded({ info }), DETAIL_SHOW_DELAY_MS);
+      if (live) timer = viewTimers().setTimeout(() => setLoaded(info === undefined ? 'failed' : { info }), DETAIL_SHOW_DELAY_MS);
     });
     return () => {
       live = false;
       timer?.dispose();
     };
-  }, [id, setLoaded]);
+  }, [id, attempt, setLoaded]);
   return (
     <InfoSheet title="音乐信息" loading={loaded === undefined} testId="music-detail-body">
-      {loaded !== undefined && <MusicDetailBody info={loaded.info} onPlay={onPlay} onLocation={onLocation} onLeave={onLeave} />}
+      {loaded === 'failed' && <ReadFailedPlaceholder onRetry={() => setAttempt((count) => count + 1)} />}
+      {loaded !== undefined && loaded !== 'failed' && <MusicDetailBody info={loaded.info} onPlay={onPlay} onLocation={onLocation} onLeave={onLeave} />}
     </InfoSheet>
   );
 }
 
-type BodyProps = Omit<MusicDetailProps, 'id'> & { readonly info: MediaInfoEntity | undefined };
+type BodyProps = Omit<MusicDetailProps, 'id'> & { readonly info: MediaInfoEntity };
 
 function MusicDetailBody({ info, onPlay, onLocation, onLeave }: BodyProps) {
   const { screenWidth } = useContextTheme();
@@ -81,7 +86,6 @@ function MusicDetailBody({ info, onPlay, onLocation, onLeave }: BodyProps) {
     return () => leaveSheetThen(pageNavigator, (navigator) => navigator.push('/music/album', songAlbumExtra(song)), onLeave);
   };
   const play = () => {
-    if (info === undefined) return;
     pageNavigator().pop();
     onPlay(info);
   };
@@ -100,7 +104,7 @@ function MusicDetailBody({ info, onPlay, onLocation, onLeave }: BodyProps) {
         />
       </div>
       <div className={styles.title}>{song?.title ?? ''}</div>
-      <button type="button" className={styles.play} style={{ marginInline: screenWidth * PLAY_MARGIN_SHARE }} disabled={info === undefined} onClick={play}>
+      <button type="button" className={styles.play} style={{ marginInline: screenWidth * PLAY_MARGIN_SHARE }} onClick={play}>
         <PlayerGlyph name="play" size={16} />
         播放
       </button>

@@ -39,13 +39,19 @@ describe('GenreListPage', () => {
     expect(getGenreList.mock.calls).toEqual([[''], ['']]);
   });
 
-  it.each<[string, MusicGenreListData | undefined]>([
-    ['an empty library', MusicGenreListData.create({ tags: [] })],
-    ['a failed request', undefined],
-  ])('%s shows the empty placeholder, not a spinner', async (_case, reply) => {
-    await showGenres(reply);
+  it('an empty library shows the empty placeholder, not a spinner', async () => {
+    await showGenres(MusicGenreListData.create({ tags: [] }));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect([screen.getByText('无风格资源'), screen.getByText('已添加的音乐资源会整理至“风格”')].every(Boolean)).toBe(true);
+  });
+
+  it('a failed request says so with "重试" rather than pass for an empty library, and "重试" loads again', async () => {
+    const { getGenreList } = await showGenres(undefined);
+    expect([screen.queryByText('无风格资源'), screen.queryByText('加载失败') !== null]).toEqual([null, true]);
+    getGenreList.mockResolvedValue(MusicGenreListData.create({ tags: ['摇滚'] }));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect([getGenreList.mock.calls.length, screen.queryByText('加载失败'), screen.queryByText('摇滚') !== null]).toEqual([2, null, true]);
   });
 
   it('searches 500 ms after typing; a search that finds nothing says so', async () => {

@@ -49,6 +49,7 @@ export function GenreListPage() {
           icon={GUITARS}
           title="无风格资源"
           subtitle="已添加的音乐资源会整理至“风格”"
+          onRetry={state.failed ? () => void state.load() : undefined}
         />
       ) : (
         state.genres.map((name, index) => <GenreRow key={`${index}:${name}`} name={name} onOpen={() => void state.open(name)} />)

@@ -14,11 +14,13 @@ export interface GenreListParts {
 /**
  * The state of the genre list: the genre names matching the search text. Of overlapping loads
  * only the newest reply is taken; a reply without a list, and a failed request, keep the genres
- * shown, and the loading flag goes down after every outcome.
+ * shown, and the loading flag goes down after every outcome. `failed` tells that the newest load
+ * failed, so that an empty list after it does not pass for a library without genres.
  */
 export class GenreListState extends ChangeNotifier implements Disposable {
   genres: readonly string[] = [];
   loading = false;
+  failed = false;
   searchcontent = '';
   private ticket = 0;
   private live = false;
@@ -40,6 +42,7 @@ export class GenreListState extends ChangeNotifier implements Disposable {
     const reply = await this.parts.music.getGenreList(this.searchcontent);
     if (!this.live || ticket !== this.ticket) return;
     if (reply?.tags !== undefined) this.genres = reply.tags;
+    this.failed = reply === undefined;
     this.loading = false;
     this.notifyListeners();
   }

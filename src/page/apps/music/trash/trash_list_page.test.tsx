@@ -34,11 +34,12 @@ afterEach(() => {
   globalAppControl.toggleShowAppBottomBar(true);
 });
 
-/** The page as the home branch shows it, once its first load has answered with `items`. */
-async function show(items = [trashItem('t1'), trashItem('t2', { ItemType: 'album', ItemName: '现场' })]) {
+/** The page as the home branch shows it, once its first load has answered with `items` (or failed, when told). */
+async function show(items = [trashItem('t1'), trashItem('t2', { ItemType: 'album', ItemName: '现场' })], { firstLoadFails = false } = {}) {
   fake = fakeTrashMusic(items);
   for (const name of ['getTrashList', 'postTrashRecoverSong', 'postTrashDelSong'] as const)
     vi.spyOn(API.shared.music, name).mockImplementation(fake.music[name]);
+  if (firstLoadFails) vi.mocked(API.shared.music.getTrashList).mockResolvedValueOnce(undefined);
   const view = render(
     <RouterView router={router} buildPage={(route) => (route.path === '/' ? <TrashListPage /> : null)} renderShell={(branches) => <main>{branches}</main>} />,
   );
@@ -71,6 +72,14 @@ describe('TrashListPage', () => {
     await show([]);
     expect([screen.queryByText('无音乐资源') !== null, screen.queryByText('最近删除的音乐将在这里显示') !== null]).toEqual([true, true]);
     expect(openMenu(screen.getByRole('button', { name: '选项' }))).toEqual(['选择(off)', '名称', '最近删除']);
+  });
+
+  it('a failed first load says so with "重试" rather than pass for an empty bin, and "重试" loads again', async () => {
+    await show([trashItem('t1')], { firstLoadFails: true });
+    expect([screen.queryByText('无音乐资源'), screen.queryByText('加载失败') !== null]).toEqual([null, true]);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await menus.settle();
+    expect([screen.queryByText('加载失败'), screen.queryByText('name t1 - artist t1') !== null]).toEqual([null, true]);
   });
 
   it('lists the items with their kinds and ellipsis menus; "名称" loads by name', async () => {

@@ -31,7 +31,16 @@ export function TrashListPage() {
       state={state}
       doneText="取消"
       menu={<TrashBinMenu state={state} onSort={(order) => runMenuAction('sort the recycle bin', () => state.handleChangeSort(order))} />}
-      empty={<MusicEmptyBlock loading={state.loading} searching={false} icon={NOTES} title="无音乐资源" subtitle="最近删除的音乐将在这里显示" />}
+      empty={
+        <MusicEmptyBlock
+          loading={state.loading}
+          searching={false}
+          icon={NOTES}
+          title="无音乐资源"
+          subtitle="最近删除的音乐将在这里显示"
+          onRetry={state.failed ? () => void state.getList() : undefined}
+        />
+      }
       rows={(scroller) => (
         <MusicVirtualList
           scroller={scroller}

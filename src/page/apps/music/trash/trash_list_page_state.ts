@@ -20,6 +20,8 @@ export interface TrashListPageParts {
  * (the client has shown why) and ends the loading state all the same.
  */
 export class TrashListPageState extends TrashBinState<MusicTrashListDataItems> {
+  /** The newest load failed: an empty bin after it is no bin without items. */
+  failed = false;
   private loads = 0;
 
   constructor(private readonly parts: TrashListPageParts) {
@@ -36,12 +38,15 @@ export class TrashListPageState extends TrashBinState<MusicTrashListDataItems> {
     this.changed();
     try {
       const reply = await this.parts.music.getTrashList({ OrderBy: this.order });
-      if (load !== this.loads || this.disposed || reply === undefined) return;
+      if (load !== this.loads || this.disposed) return;
+      this.failed = reply === undefined;
+      if (reply === undefined) return;
       this.items = reply.Items;
       this.allIds = reply.Items.map((item) => item.ItemId);
       this.selectedIds = this.selectedIds.filter((id) => this.allIds.includes(id));
     } catch (error) {
       eLog('the recycle bin could not be loaded', { error });
+      if (load === this.loads) this.failed = true;
     } finally {
       if (load === this.loads) {
         this.loading = false;

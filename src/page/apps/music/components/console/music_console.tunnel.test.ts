@@ -152,6 +152,25 @@ describe('the play modes', () => {
       SONGS,
     ]);
   });
+
+  it('a shuffle the device refuses leaves the button off, the list unread and unscrolled, after the client toast', async () => {
+    openPage();
+    const scrolls = vi.fn();
+    await deviceCaller(() => device)('POST', '/__test/faults', {
+      method: 'GET',
+      path_prefix: '/wave/playlist/random',
+      count: 1,
+      fault: { kind: 'envelope', error_code: 'PLAYER_BUSY', message: '播放器忙' },
+    });
+    const mark = device.arrivals().length;
+    await page.toggleShuffle(scrolls);
+    expect([sentSince(mark), control.consoleShuffleMode, scrolls.mock.calls.length, kit.toasts]).toEqual([
+      ['GET /wave/playlist/random?random=true'],
+      false,
+      0,
+      ['播放器忙'],
+    ]);
+  });
 });
 
 describe('transport and stop', () => {

@@ -158,10 +158,14 @@ export class MusicConsolePlaybackState extends RemoteSliderDrags {
 
   // ---- Queue and play modes ----
 
-  /** Shuffle on or off; the list goes to its top when it turns on. */
+  /**
+   * Shuffle on or off; the list goes to its top when it turns on. A shuffle the output did not
+   * take leaves the button as it was: no status of the device ever shows the flag, so nothing
+   * would set it right later.
+   */
   async toggleShuffle(scrollToTop: () => void): Promise<void> {
     const shuffle = !this.control.consoleShuffleMode;
-    await this.control.randomPlaylist(shuffle);
+    if (!(await this.control.randomPlaylist(shuffle))) return;
     this.control.setConsoleShuffleMode(shuffle);
     if (shuffle) scrollToTop();
   }

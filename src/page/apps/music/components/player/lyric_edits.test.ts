@@ -9,6 +9,10 @@ import { MusicPlayerController } from './music_player_controller';
 const OLD_LRC = '[00:01.00]旧的一行\n[00:03.00]旧的二行';
 const NEW_LRC = '[00:00.50]新的一行\n[00:02.00]新的二行\n[00:04.00]新的三行';
 const OK = () => ResponseEntity.create({ code: 0 });
+const REFUSED = () => ResponseEntity.create({ code: 1, message: '歌词格式不支持' });
+const NO_REPLY_TEXT = '当前无法连接到卓维主机';
+/** A reply outside 200–299, as the phone words it. */
+const BAD_STATUS = () => failureEnvelope('This exception was thrown because the response has a status code of 500');
 
 /** Lets the queued sends and their callers run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -44,10 +48,10 @@ function playerWith(lyrics: string, offsetMs = 0) {
   return controller;
 }
 
-function bed(lyrics = OLD_LRC, { device = heldDevice() } = {}) {
-  const controller = playerWith(lyrics);
+function bed(lyrics = OLD_LRC, { device = heldDevice(), offsetMs = 0 } = {}) {
+  const controller = playerWith(lyrics, offsetMs);
   const toasts: string[] = [];
-  const edits = new LyricEdits(controller, { editSongLyric: device.editSongLyric, toast: (text) => toasts.push(text) });
+  const edits = new LyricEdits(controller, { editSongLyric: device.editSongLyric, toast: (text) => toasts.push(text), noReplyText: () => NO_REPLY_TEXT });
   const shown = () => ({
     lyrics: controller.displayedSong.lyrics,
     lines: controller.lyricModel?.lines.map((line) => line.text),
@@ -102,6 +106,31 @@ describe('the offset buttons', () => {
     expect(offsetsSent(device.sent)).toEqual(['500', '1000']);
   });
 
+  it.each([
+    ['refused, the page goes back to the offset the device holds', REFUSED(), []],
+    ['without an answer, the same, told in the connection’s words', failureEnvelope('connection refused'), [NO_REPLY_TEXT]],
+    ['answered outside 200–299, the same, with "更新失败"', BAD_STATUS(), [UPDATE_FAILED_TEXT]],
+  ])('%s', async (_case, reply, failureToasts) => {
+    const { edits, device, toasts, shown } = bed(OLD_LRC, { offsetMs: 1000 });
+    edits.changeOffset('earlier');
+    await device.answer();
+    edits.changeOffset('earlier');
+    expect(shown().offset).toBe(2000);
+    await device.answer(reply);
+    expect([shown().offset, toasts]).toEqual([1500, ['提前1.5秒', '提前2.0秒', ...failureToasts]]);
+  });
+
+  it('a refusal of an earlier press leaves the later press on the page, and the later one decides', async () => {
+    const { edits, device, shown } = bed(OLD_LRC, { offsetMs: 1000 });
+    edits.changeOffset('earlier');
+    await settle();
+    edits.changeOffset('earlier');
+    await device.answer(REFUSED());
+    expect(shown().offset).toBe(2000);
+    await device.answer(REFUSED());
+    expect(shown().offset).toBe(1000);
+  });
+
   it('do nothing without lyrics', async () => {
     const { edits, device, toasts } = bed('');
     edits.changeOffset('earlier');
@@ -122,16 +151,34 @@ describe('uploadLyrics', () => {
   });
 
   it.each([
-    ['the device’s message', ResponseEntity.create({ code: 1, message: '歌词格式不支持' }), '歌词格式不支持'],
+    ['the device’s message', REFUSED(), '歌词格式不支持'],
     ['"更新失败" without a message', ResponseEntity.create({ code: 1, message: '' }), UPDATE_FAILED_TEXT],
-    ['"更新失败" when nothing came back', failureEnvelope(''), UPDATE_FAILED_TEXT],
-  ])('refused, toasts %s and keeps the new lyrics', async (_name, reply, toast) => {
-    const { controller, edits, device, toasts, shown } = bed();
-    controller.lyricModel!.timeOffset = -500;
+    ['the connection’s words when nothing came back', failureEnvelope('connection refused'), NO_REPLY_TEXT],
+    ['"更新失败" for a reply outside 200–299, not the transport’s text', BAD_STATUS(), UPDATE_FAILED_TEXT],
+  ])('refused, toasts %s and the page goes back to the lyrics and offset the device holds', async (_name, reply, toast) => {
+    const { edits, device, toasts, shown } = bed(OLD_LRC, { offsetMs: -500 });
     const upload = edits.uploadLyrics(NEW_LRC);
     await device.answer(reply);
     await upload;
-    expect([shown(), toasts]).toEqual([{ lyrics: NEW_LRC, lines: ['新的一行', '新的二行', '新的三行'], offset: 0 }, [toast]]);
+    expect([shown(), toasts]).toEqual([{ lyrics: OLD_LRC, lines: ['旧的一行', '旧的二行'], offset: -500 }, [toast]]);
+  });
+
+  it('refused for a song that had none, the page shows no lyrics again', async () => {
+    const { controller, edits, device, shown } = bed('');
+    const upload = edits.uploadLyrics(NEW_LRC);
+    await device.answer(REFUSED());
+    await upload;
+    expect([shown().lyrics, controller.lyricModel]).toEqual(['', undefined]);
+  });
+
+  it('refused after a stored offset, the page keeps the offset the device took', async () => {
+    const { edits, device, shown } = bed();
+    edits.changeOffset('earlier');
+    await device.answer();
+    const upload = edits.uploadLyrics(NEW_LRC);
+    await device.answer(REFUSED());
+    await upload;
+    expect(shown()).toEqual({ lyrics: OLD_LRC, lines: ['旧的一行', '旧的二行'], offset: 500 });
   });
 
   it('changes and sends nothing for an empty text', async () => {

@@ -5,8 +5,9 @@ import { signedInDevice } from '../../../../../api/testing/signed_in_device';
 import type { SheetContext } from '../../../../../components/shell/sheet_context';
 import type { ResponseEntity } from '../../../../../datas/common/response_entity';
 import { hiveTestBed } from '../../../../../helps/storage/hive_test_bed';
+import { deviceCaller } from '../../../../../../testdevice/routes/route_test_kit';
 import type { TestDevice } from '../../../../../../testdevice/test_device';
-import { LyricEdits, UPDATED_TEXT } from './lyric_edits';
+import { LyricEdits, UPDATE_FAILED_TEXT, UPDATED_TEXT } from './lyric_edits';
 import { MusicPlayerController } from './music_player_controller';
 
 // The player's lyric and offset edits against the simulated device, through the native side's
@@ -15,6 +16,7 @@ import { MusicPlayerController } from './music_player_controller';
 const connect = signedInDevice();
 const { music } = API.shared;
 const EDIT_PATH = '/mpd/library/media/lyric-edit';
+const NO_REPLY_TEXT = '当前无法连接到卓维主机';
 /** The seeded song with an LRC lyric and no offset. */
 const SONG_ID = 'm-walk-ab-talk';
 
@@ -44,7 +46,7 @@ async function playerOf(id: string) {
     if (holding) await new Promise<void>((resolve) => held.push(resolve));
     return reply;
   };
-  const edits = new LyricEdits(controller, { editSongLyric, toast: (text) => toasts.push(text) });
+  const edits = new LyricEdits(controller, { editSongLyric, toast: (text) => toasts.push(text), noReplyText: () => NO_REPLY_TEXT });
   return {
     song,
     controller,
@@ -97,6 +99,19 @@ describe('the lyric offset on the device', () => {
     ]);
   });
 
+  it('an offset upload whose connection the device cuts goes back, with "更新失败" (the proxy answers 502), and the device keeps its own', async () => {
+    const { edits, toasts, controller } = await playerOf(SONG_ID);
+    await deviceCaller(() => device)('POST', '/__test/faults', {
+      method: 'POST',
+      path_prefix: EDIT_PATH,
+      count: 1,
+      fault: { kind: 'drop', cut: 'beforeReading' },
+    });
+    edits.changeOffset('earlier');
+    await edits.settled();
+    expect([controller.lyricModel?.timeOffset, toasts, (await stored(SONG_ID)).lyricsOffset]).toEqual([0, ['提前0.5秒', UPDATE_FAILED_TEXT], 0]);
+  });
+
   it('reads the seeded QRC lyric with its offset', async () => {
     const { controller } = await playerOf('m-ape-live-02');
     expect([controller.lyricModel?.lines.map((line) => line.text), controller.lyricModel?.timeOffset]).toEqual([['午后', '小夜曲', '慢慢'], 300]);
@@ -111,14 +126,15 @@ describe('a lyric upload on the device', () => {
     expect([await stored('m-7d41c0a9e2'), toasts]).toEqual([{ lyrics: lyric, lyricsOffset: 0 }, [UPDATED_TEXT]]);
   });
 
-  it('refused, toasts the device’s message and keeps the new lyrics on the page', async () => {
-    const { controller, edits, toasts } = await playerOf(SONG_ID);
+  it('refused, toasts the device’s message and the page goes back to the lyrics the device holds', async () => {
+    const { song, controller, edits, toasts } = await playerOf(SONG_ID);
+    const lines = controller.lyricModel?.lines.map((line) => line.text);
     // The song has gone from the device while the player showed it.
     controller.update({ displayedMediaId: 'm-gone' });
     await edits.uploadLyrics('[00:00.00]新的');
     expect([controller.displayedSong.lyrics, controller.lyricModel?.lines.map((line) => line.text), toasts]).toEqual([
-      '[00:00.00]新的',
-      ['新的'],
+      song.lyrics,
+      lines,
       ['RESOURCED_UNAVAILABLE: no song "m-gone"'],
     ]);
   });
