@@ -17,10 +17,19 @@ function coveringAt(item: Locator, point: { x: number; y: number }): Promise<str
 }
 
 /**
+ * Whether the lifted preview over the open menu shows `pressed`, the item's text: a list that
+ * reloads in a new order while the finger is down lifts whatever card came under it.
+ */
+function liftsItem(menu: Locator, pressed: string): Promise<boolean> {
+  return menu.evaluate((element, pressed) => (element.parentElement?.textContent ?? '').includes(pressed), pressed);
+}
+
+/**
  * Holds the mouse down on `item` until its menu is open and answers the menu once it stands
  * still. The folder reloads when a device task of its items ends, which redraws the row under
- * the finger and ends the press (or lands between finding the row and measuring it): then the
- * press starts again.
+ * the finger and ends the press (or lands between finding the row and measuring it), and a list
+ * shown from its cache may take a new order as its reload arrives, lifting another card: then
+ * the menu is closed and the press starts again.
  */
 export async function openItemMenu(h: AppHarness, item: Locator): Promise<Locator> {
   const menu = h.page.getByRole('menu');
@@ -33,6 +42,7 @@ export async function openItemMenu(h: AppHarness, item: Locator): Promise<Locato
     // player) would open that instead, and every later step would find the page hidden under it.
     const covering = middle ? await coveringAt(item, middle) : '';
     let opened = false;
+    const pressed = (await item.textContent())?.trim() ?? '';
     if (middle && covering === '') {
       await h.page.mouse.move(middle.x, middle.y);
       await h.page.mouse.down();
@@ -41,6 +51,12 @@ export async function openItemMenu(h: AppHarness, item: Locator): Promise<Locato
         () => false,
       );
       await h.page.mouse.up();
+      if (opened && !(await liftsItem(menu, pressed))) {
+        opened = false;
+        // A tap beside the menu closes it.
+        await menu.locator('xpath=..').click({ position: { x: 2, y: 2 } });
+        await menu.waitFor({ state: 'detached' });
+      }
     }
     if (opened) break;
     if (attempt === 3) throw new Error(covering === '' ? 'the menu did not open' : `the item's middle is covered by ${covering}`);

@@ -83,7 +83,8 @@ describe('the playlists page', () => {
 
   it('removes a song, shares the playlist, and deletes it from its detail page', async () => {
     const [first] = await pages.rowTitles(detailRows());
-    const menu = await pages.openMenu(detailRows().first(), '更多');
+    // A row's 更多 is named by its song.
+    const menu = await pages.openMenu(detailRows().first(), `更多 ${first}`);
     await menu.getByText('从播放列表中移除', { exact: true }).click();
     await expect.poll(async () => (await view.devicePlaylist(NAME))?.songs.length).toBe(3);
     await expect.poll(() => pages.rowTitles(detailRows())).not.toContain(first);

@@ -68,6 +68,8 @@ export class DeviceState {
   /** Counts the folder's replacements and each JSON file's writes, for holders that keep a file's content in memory. */
   private replacements = 0;
   private readonly writes = new Map<string, number>();
+  /** The writes under way, which the device's stop waits for before it removes a temporary folder. */
+  private readonly pending = new Set<Promise<void>>();
 
   private constructor(readonly dir: string) {}
 
@@ -108,7 +110,21 @@ export class DeviceState {
     const file = this.fileOf(name);
     this.writes.set(name, (this.writes.get(name) ?? 0) + 1);
     this.bytesWritten += Buffer.byteLength(text);
-    await writeAtomically(file, text);
+    await this.tracked(writeAtomically(file, text));
+  }
+
+  /** Resolves once no write is under way, also those that began while it waited. */
+  async settled(): Promise<void> {
+    while (this.pending.size > 0) await Promise.allSettled([...this.pending]);
+  }
+
+  private async tracked(write: Promise<void>): Promise<void> {
+    this.pending.add(write);
+    try {
+      await write;
+    } finally {
+      this.pending.delete(write);
+    }
   }
 
   /**
@@ -129,7 +145,7 @@ export class DeviceState {
   /** Writes one binary state file atomically. */
   async writeBytes(name: string, bytes: Uint8Array): Promise<void> {
     this.bytesWritten += bytes.length;
-    await writeAtomically(this.fileOf(name, BYTES_EXTENSION), bytes);
+    await this.tracked(writeAtomically(this.fileOf(name, BYTES_EXTENSION), bytes));
   }
 
   /**

@@ -132,7 +132,8 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
   const ownsDataDir = options.dataDir === undefined;
   const dataDir = path.resolve(options.dataDir ?? (await mkdtemp(path.join(tmpdir(), 'zorvi-testdevice-'))));
   const removeDataDir = async (): Promise<void> => {
-    if (ownsDataDir) await rm(dataDir, { recursive: true, force: true });
+    // A handler that was cut off as the server closed may still create a file while the folder goes: removing retries.
+    if (ownsDataDir) await rm(dataDir, { recursive: true, force: true, maxRetries: 5 });
   };
   try {
     const state = await DeviceState.open(dataDir);
@@ -222,6 +223,7 @@ export async function startTestDevice(options: TestDeviceOptions = {}): Promise<
       await runtime.idle();
       // A request cut off by the closing may still be writing the files (a download that ended as the clock moved on).
       await filesIdle(state);
+      await state.settled();
       await removeDataDir();
     };
     runtime.lanOrigin = lan && `http://${lanAddress}:${lan.port}`;
