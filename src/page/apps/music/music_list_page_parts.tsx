@@ -17,7 +17,15 @@ export function MusicListPageMenu({ state }: { readonly state: MusicListPageStat
  * The block of an empty list: a spinner while a first page loads, the failure with "重试" (given
  * as `onRetry`) when it failed, else what the empty list means.
  */
-export function MusicListEmpty({ state, loading, onRetry }: { readonly state: MusicListPageState; readonly loading: boolean; readonly onRetry?: (() => void) | undefined }) {
+export function MusicListEmpty({
+  state,
+  loading,
+  onRetry,
+}: {
+  readonly state: MusicListPageState;
+  readonly loading: boolean;
+  readonly onRetry?: (() => void) | undefined;
+}) {
   const { emptyPlaceholder } = state.config;
   const albums = emptyPlaceholder === undefined ? state.isAlbum : emptyPlaceholder === 'album';
   const icon = albums ? (
