@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { ElementHandle, Locator } from 'playwright-core';
 import type { AppHarness } from './app_harness';
 import { waitForStill } from './page_settled';
 
@@ -17,19 +17,23 @@ function coveringAt(item: Locator, point: { x: number; y: number }): Promise<str
 }
 
 /**
- * Whether the lifted preview over the open menu shows `pressed`, the item's text: a list that
- * reloads in a new order while the finger is down lifts whatever card came under it.
+ * Whether the pressed node still shows the text it had and stands where it was pressed. A list
+ * that reloads in a new order while the finger is down, or a strip that scrolls on, lifts
+ * whatever card came under the finger, or redraws the node with another card's content.
  */
-function liftsItem(menu: Locator, pressed: string): Promise<boolean> {
-  return menu.evaluate((element, pressed) => (element.parentElement?.textContent ?? '').includes(pressed), pressed);
+function stillShows(node: ElementHandle, before: { text: string | null; x: number; y: number }): Promise<boolean> {
+  return node.evaluate((element, { text, x, y }) => {
+    if (!(element instanceof Element) || !element.isConnected || element.textContent !== text) return false;
+    const box = element.getBoundingClientRect();
+    return Math.abs(box.x + box.width / 2 - x) < 1 && Math.abs(box.y + box.height / 2 - y) < 1;
+  }, before);
 }
 
 /**
  * Holds the mouse down on `item` until its menu is open and answers the menu once it stands
  * still. The folder reloads when a device task of its items ends, which redraws the row under
- * the finger and ends the press (or lands between finding the row and measuring it), and a list
- * shown from its cache may take a new order as its reload arrives, lifting another card: then
- * the menu is closed and the press starts again.
+ * the finger and ends the press (or lands between finding the row and measuring it); a menu that
+ * opened for another card than the pressed one is closed again. Then the press starts again.
  */
 export async function openItemMenu(h: AppHarness, item: Locator): Promise<Locator> {
   const menu = h.page.getByRole('menu');
@@ -42,8 +46,9 @@ export async function openItemMenu(h: AppHarness, item: Locator): Promise<Locato
     // player) would open that instead, and every later step would find the page hidden under it.
     const covering = middle ? await coveringAt(item, middle) : '';
     let opened = false;
-    const pressed = (await item.textContent())?.trim() ?? '';
     if (middle && covering === '') {
+      const node = await item.elementHandle();
+      const text = node && (await node.evaluate((element) => element.textContent));
       await h.page.mouse.move(middle.x, middle.y);
       await h.page.mouse.down();
       opened = await menu.waitFor({ timeout: 3_000 }).then(
@@ -51,7 +56,7 @@ export async function openItemMenu(h: AppHarness, item: Locator): Promise<Locato
         () => false,
       );
       await h.page.mouse.up();
-      if (opened && !(await liftsItem(menu, pressed))) {
+      if (opened && (node === null || !(await stillShows(node, { text, ...middle })))) {
         opened = false;
         // A tap beside the menu closes it.
         await menu.locator('xpath=..').click({ position: { x: 2, y: 2 } });
@@ -60,11 +65,10 @@ export async function openItemMenu(h: AppHarness, item: Locator): Promise<Locato
     }
     if (opened) break;
     if (attempt === 3) throw new Error(covering === '' ? 'the menu did not open' : `the item's middle is covered by ${covering}`);
-    if (covering !== '') {
-      // A row under a bar (the mini player over a list's last rows) is brought to the middle of its list.
-      await item.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-      await waitForStill(h.page, item);
-    }
+    // A row under a bar (the mini player over a list's last rows), or a card that its strip
+    // scrolled away while it was pressed, is brought to the middle of its list.
+    await item.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'center' }));
+    await waitForStill(h.page, item);
   }
   await waitForStill(h.page, menu);
   return menu;

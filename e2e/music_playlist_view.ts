@@ -53,6 +53,8 @@ export function musicPlaylistView(harness: () => AppHarness) {
     chooseOnCard: async (name: string, entry: string, opened: () => Locator): Promise<void> => {
       const card = cards().getByRole('listitem').filter({ hasText: name }).first();
       await card.scrollIntoViewIfNeeded();
+      // The strip scrolls smoothly: a card measured on the way would be pressed where another one comes.
+      await waitForStill(page(), card);
       await chooseFromItemMenu(harness(), card, entry);
       await opened().waitFor();
       await waitForStill(page(), opened());

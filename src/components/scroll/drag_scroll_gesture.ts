@@ -46,8 +46,11 @@ export class DragScrollGesture implements Disposable {
   ) {
     this.listen('pointerdown', (event) => this.down(event));
     this.listen('pointermove', (event) => this.move(event));
-    this.listen('pointerup', (event) => this.end(event, true));
-    this.listen('pointercancel', (event) => this.end(event, false));
+    // A press ends wherever its pointer lifts: a long press whose menu took the pointer lifts it
+    // over the menu, and a press still held afterwards would drag the row on the next hover and
+    // shut out the next press.
+    this.listenOn(element.ownerDocument, 'pointerup', (event) => this.end(event, true));
+    this.listenOn(element.ownerDocument, 'pointercancel', (event) => this.end(event, false));
     this.listen('click', (event) => this.click(event), true);
   }
 
@@ -60,13 +63,14 @@ export class DragScrollGesture implements Disposable {
     this.store.dispose();
   }
 
-  private listen<K extends 'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel' | 'click'>(
-    type: K,
-    listener: (event: HTMLElementEventMap[K]) => void,
-    capture = false,
-  ): void {
+  private listen<K extends 'pointerdown' | 'pointermove' | 'click'>(type: K, listener: (event: HTMLElementEventMap[K]) => void, capture = false): void {
     this.element.addEventListener(type, listener, { capture });
     this.store.add(toDisposable(() => this.element.removeEventListener(type, listener, { capture })));
+  }
+
+  private listenOn<K extends 'pointerup' | 'pointercancel'>(target: Document, type: K, listener: (event: DocumentEventMap[K]) => void): void {
+    target.addEventListener(type, listener, { capture: true });
+    this.store.add(toDisposable(() => target.removeEventListener(type, listener, { capture: true })));
   }
 
   private down(event: PointerEvent): void {

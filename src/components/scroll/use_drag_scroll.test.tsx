@@ -62,4 +62,19 @@ describe('useDragScroll', () => {
     drag(0);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('ends a press that lifts outside the row, as over the menu a long press opened: a later hover does not scroll it, and the next drag does', () => {
+    const { row, drag } = showRow(380);
+    const text = screen.getByText('约1时20分48秒');
+    // The card around the row stands for the menu: anywhere outside the row.
+    const menu = row.parentElement!;
+    row.scrollLeft = 60;
+    fireEvent.pointerDown(text, { pointerId: 1, button: 0, clientX: 200, clientY: 100 });
+    fireEvent.pointerUp(menu, { pointerId: 1, clientX: 200, clientY: 100 });
+    for (const x of [100, 50]) fireEvent.pointerMove(row, { pointerId: 1, clientX: x, clientY: 100 });
+    expect(row.scrollLeft).toBe(60);
+    // The drag follows the pointer from where it passed the slop, half way.
+    drag(40);
+    expect(row.scrollLeft).toBe(40);
+  });
 });
