@@ -1,3 +1,5 @@
+import { isNoReply } from '../../../api/device_calls';
+import type { ResponseEntity } from '../../../datas/common/response_entity';
 import { MediaInfoEntity } from '../../../datas/music/media_info_entity';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { isPlainMap } from '../../../helps/json/json_convert';
@@ -12,6 +14,36 @@ type Song = MusicHomeAllListDataRecommendSongsSongs;
 
 /** The reply the music service gives when it cannot read a song's media information. */
 const MEDIA_INFO_FAILED = '502';
+const MEDIA_INFO_FAILED_TEXT = '音乐信息错误';
+
+/** What asking for a song's first record gave: the recorded song, or the reply that named no song. */
+interface BasicOutcome {
+  readonly saved?: Song;
+  /** A reply without a song that was neither refused as "502" nor overtaken by a cancel. */
+  readonly unread?: ResponseEntity;
+}
+
+async function recordNewSong(state: MusicOfflineState, song: Song): Promise<BasicOutcome> {
+  const { id } = song;
+  if (state.isDownloading(id) || state.isWaiting(id)) return {};
+  const reply = await state.parts.mediaInfo(id);
+  if ((reply.data === null || reply.data === undefined) && reply.message === MEDIA_INFO_FAILED) {
+    state.parts.toast(MEDIA_INFO_FAILED_TEXT);
+    state.errorIds.add(id);
+    state.cancelingIds.delete(id);
+    state.changed();
+    return {};
+  }
+  const media = isPlainMap(reply.data) ? jsonConvert.convert(reply.data, MediaInfoEntity)?.Media : undefined;
+  if (media === undefined) return { unread: reply };
+  if (state.cancelingIds.delete(id)) {
+    state.changed();
+    return {};
+  }
+  const saved = MusicHomeAllListDataRecommendSongsSongs.copyWith(media, { createdTime: new Date(state.parts.timers.now()), markDelete: false });
+  await saveNewRecord(saved, state.getCurrentQuality());
+  return { saved };
+}
 
 /**
  * Asks the music service for the song's record and writes the song's first offline record in the
@@ -20,31 +52,22 @@ const MEDIA_INFO_FAILED = '502';
  * cancelled meanwhile. Resolves with the recorded song.
  */
 export async function downloadBasic(state: MusicOfflineState, song: Song): Promise<Song | undefined> {
-  const { id } = song;
-  if (state.isDownloading(id) || state.isWaiting(id)) return undefined;
-  const reply = await state.parts.mediaInfo(id);
-  if ((reply.data === null || reply.data === undefined) && reply.message === MEDIA_INFO_FAILED) {
-    state.parts.toast('音乐信息错误');
-    state.errorIds.add(id);
-    state.cancelingIds.delete(id);
-    state.changed();
-    return undefined;
-  }
-  const media = isPlainMap(reply.data) ? jsonConvert.convert(reply.data, MediaInfoEntity)?.Media : undefined;
-  if (media === undefined) return undefined;
-  if (state.cancelingIds.delete(id)) {
-    state.changed();
-    return undefined;
-  }
-  const saved = MusicHomeAllListDataRecommendSongsSongs.copyWith(media, { createdTime: new Date(state.parts.timers.now()), markDelete: false });
-  await saveNewRecord(saved, state.getCurrentQuality());
-  return saved;
+  return (await recordNewSong(state, song)).saved;
+}
+
+/**
+ * Why a song's record could not be had: the connection's words when the device did not answer,
+ * else the text of refused media information.
+ */
+function unreadText(state: MusicOfflineState, reply: ResponseEntity): string {
+  return isNoReply(reply) ? state.parts.noReplyText() : MEDIA_INFO_FAILED_TEXT;
 }
 
 /**
  * Asks for an offline copy of the song in the current quality. A copy in this quality is there
- * already: told, nothing sent. A complete copy in another quality is deleted first. Messages
- * only when `showMessages` (single songs; album downloads are quiet).
+ * already: told, nothing sent. A complete copy in another quality is deleted first. A reply that
+ * names no song is told too. Messages only when `showMessages` (single songs; album downloads
+ * are quiet).
  */
 export async function download(state: MusicOfflineState, song: Song, showMessages: boolean): Promise<void> {
   const { id } = song;
@@ -58,7 +81,9 @@ export async function download(state: MusicOfflineState, song: Song, showMessage
     await deleteFile(state, id);
     say(`检测到音质变更，重新下载${qualityName(state.getCurrentQuality())}音质`);
   }
-  const saved = await downloadBasic(state, song);
+  const { saved, unread } = await recordNewSong(state, song);
+  // Told, or the menu that asked would be the only sign, as if the song were on its way.
+  if (unread !== undefined) say(unreadText(state, unread));
   if (saved === undefined) return;
   say(`任务已添加（${qualityName(state.getCurrentQuality())}音质），可到"已下载"中查看`);
   addToQueue(state, saved);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { HiveAudioBookDownloads } from '../../../helps/storage/hive_audio_book_downloads';
-import { musicOfflineBed, type MusicOfflineBed } from './testing/music_offline_test_bed';
+import { musicOfflineBed, NO_REPLY_TEXT, type MusicOfflineBed } from './testing/music_offline_test_bed';
 
 // The music quality of the copies, the failed, paused and complete lists rebuilt after a restart,
 // and the deletion of everything.
@@ -65,6 +65,23 @@ describe('the music quality', () => {
     await bed.manager.retryDownloadMusic(song('s', 1200));
     await bed.until(() => bed.manager.isOffFileExist('s'));
     expect(bed.manager.isError('s')).toBe(false);
+  });
+
+  it.each([
+    ['no answer', (bed: MusicOfflineBed) => bed.device.unanswered.add('s'), NO_REPLY_TEXT],
+    ['a reply that names no song', () => undefined, '音乐信息错误'],
+  ])('tells why a song was not queued after %s, with nothing recorded and the song not failed', async (_case, arrange, text) => {
+    const bed = await start();
+    arrange(bed);
+    await bed.manager.download(song('s', 1200), true);
+    await bed.manager.download(song('s', 1200), false);
+    expect([bed.toasts, await record('s'), bed.manager.isError('s'), bed.manager.isWaiting('s'), bed.device.asked]).toEqual([
+      [text],
+      undefined,
+      false,
+      false,
+      [],
+    ]);
   });
 
   it('names the quality in the message of a new task, and album downloads are quiet', async () => {
