@@ -1,4 +1,4 @@
-import type { AudioPlayer } from '../../platform/audio_player';
+import type { AudioPlayer, PlayerSource } from '../../platform/audio_player';
 import { audioEngineParts } from './audio_engine_parts';
 import type { MediaItem } from './media_item';
 
@@ -35,7 +35,13 @@ export async function onPlaybackStalled(handler: StallingHandler): Promise<void>
   const parts = audioEngineParts.current;
   const control = parts.appControl();
   if (control.isMusicPlaying) control.changeMusicPlayingState(false);
-  const id = (player.sources[index]?.tag as MediaItem | undefined)?.id ?? '';
+  tellLoadFailure(handler, player.sources[index]);
+}
+
+/** Tells the user that the source could not be loaded, unless the device's error reply for its item just did. */
+export function tellLoadFailure(handler: Pick<StallingHandler, 'lastErrorReplyAt'>, source: PlayerSource | undefined): void {
+  const parts = audioEngineParts.current;
+  const id = (source?.tag as MediaItem | undefined)?.id ?? '';
   const replied = handler.lastErrorReplyAt.get(id);
   if (replied === undefined || parts.timers.now() - replied >= ERROR_REPLY_EXPLAINS_MS) parts.toast(PLAYBACK_STALLED_TEXT);
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { debugLines, flush, handlerKit, songItems } from './testing/handler_test_kit';
+import { ResponseEntity } from '../../datas/common/response_entity';
 import type { MediaItem } from './media_item';
+import { PLAYBACK_STALLED_TEXT } from './playback_stall';
 
 const urlOf = (item: MediaItem): string => String(item.extras.url);
 const ids = (items: readonly { id: string }[]): string[] => items.map((item) => item.id);
@@ -55,7 +57,7 @@ describe('a load error', () => {
     expect(parts.nativeLines).toEqual(['[Music] player error: Load Failed: 404 gone\n']);
   });
 
-  it('stops when the retry fails too, and writes both failures to the native log', async () => {
+  it('stops when the retry fails too, says why, and writes both failures to the native log', async () => {
     const { handler, manager, parts, player } = await handlerKit({ deleteDirAudioCache: () => Promise.reject(new Error('busy')) });
     const items = songItems(1);
     const failure = { code: 500, message: 'broken' };
@@ -69,6 +71,19 @@ describe('a load error', () => {
       '[Music] 播放器恢复失败: PlayerLoadError: broken\n',
     ]);
     expect([handler.playbackState.value.processingState, player().processingState, handler.isSettingSources]).toEqual(['idle', 'idle', false]);
+    expect(parts.toasts).toEqual([PLAYBACK_STALLED_TEXT]);
+  });
+
+  it("adds nothing of its own to the device's error reply for the song, shown just before", async () => {
+    const { handler, manager, parts, player } = await handlerKit();
+    const items = songItems(1);
+    const failure = { code: 4, message: 'MEDIA_ERR_SRC_NOT_SUPPORTED' };
+    player().failureByKey.set(urlOf(items[0]!), failure);
+    manager.onReserve = (fresh) => fresh.failureByKey.set(urlOf(items[0]!), failure);
+    handler.onSourceError(items[0], ResponseEntity.create({ code: 1, message: '文件不存在' }), '/mpd/stream/play', false);
+    await handler.addQueueItems(items);
+    await flush();
+    expect([handler.playbackState.value.processingState, parts.toasts, parts.errorReplies.length]).toEqual(['idle', [], 1]);
   });
 
   it('only logs a load that a newer one interrupted', async () => {

@@ -2,6 +2,7 @@ import { dLog } from '../../helps/log/logger';
 import { PlayerLoadError, PlayerLoadInterrupted, type PlayerSource } from '../../platform/audio_player';
 import { audioEngineParts } from './audio_engine_parts';
 import type { MyAudioHandler } from './my_audio_handler';
+import { tellLoadFailure } from './playback_stall';
 
 /** The label of a load failure the player reports with its code. */
 const LOAD_FAILED = 'Load Failed';
@@ -35,11 +36,15 @@ async function tryRecoverPlayer(handler: MyAudioHandler, sources: readonly Playe
   }
 }
 
-/** After a failed load: the manager re-creates the player and the same sources are tried once more; when that fails, playback stops. */
+/**
+ * After a failed load: the manager re-creates the player and the same sources are tried once
+ * more; when that fails, playback stops and the user is told why nothing plays.
+ */
 async function recover(handler: MyAudioHandler, sources: readonly PlayerSource[], initialPosition: number): Promise<void> {
   await handler.audioManager.reservePlayer();
   if (await tryRecoverPlayer(handler, sources, initialPosition)) return;
   await handler.stop();
+  tellLoadFailure(handler, sources[0]);
 }
 
 async function onLoadFailure(handler: MyAudioHandler, error: unknown, sources: readonly PlayerSource[], initialPosition: number): Promise<void> {
