@@ -23,7 +23,8 @@ interface BasicOutcome {
   readonly unread?: ResponseEntity;
 }
 
-async function recordNewSong(state: MusicOfflineState, song: Song): Promise<BasicOutcome> {
+/** `replacing` runs once the device gave the song's record, before the new one is written. */
+async function recordNewSong(state: MusicOfflineState, song: Song, replacing?: () => Promise<void>): Promise<BasicOutcome> {
   const { id } = song;
   if (state.isDownloading(id) || state.isWaiting(id)) return {};
   const reply = await state.parts.mediaInfo(id);
@@ -40,6 +41,7 @@ async function recordNewSong(state: MusicOfflineState, song: Song): Promise<Basi
     state.changed();
     return {};
   }
+  await replacing?.();
   const saved = MusicHomeAllListDataRecommendSongsSongs.copyWith(media, { createdTime: new Date(state.parts.timers.now()), markDelete: false });
   await saveNewRecord(saved, state.getCurrentQuality());
   return { saved };
@@ -110,8 +112,17 @@ export async function retryDownloadMusic(state: MusicOfflineState, song: Song): 
   const stored = await state.getStoredMusicQuality(id);
   const current = state.getCurrentQuality();
   // A song paused or failed must leave those lists, or the queue would not take it again.
-  state.errorIds.delete(id);
-  state.pausedIds.delete(id);
+  const wasFailed = state.errorIds.delete(id);
+  const wasPaused = state.pausedIds.delete(id);
+  /** A song whose record the device did not give stays as it was, unless a "502" marked it failed. */
+  const queueOrKeep = (queued: Song | undefined) => {
+    if (queued !== undefined) return addToQueue(state, queued);
+    if (!state.isError(id)) {
+      if (wasFailed) state.errorIds.add(id);
+      if (wasPaused) state.pausedIds.add(id);
+    }
+    state.changed();
+  };
   if (stored === undefined || stored === current) {
     dLog(`断点续传: 音乐 ${id} 已下载 ${await state.getDownloadedBytes(id)} 字节`);
     state.cancelingIds.delete(id);
@@ -120,13 +131,13 @@ export async function retryDownloadMusic(state: MusicOfflineState, song: Song): 
       dLog(`音乐 ${id} 没有记录，先初始化下载信息`);
       queued = await downloadBasic(state, song);
     }
-    if (queued !== undefined) addToQueue(state, queued);
+    queueOrKeep(queued);
     return;
   }
   dLog(`音质不匹配（存储：${stored}，当前：${current}），删除旧文件并重新下载`);
-  await deleteFile(state, id);
-  const saved = await downloadBasic(state, song);
-  if (saved !== undefined) addToQueue(state, saved);
+  // The copy of the other quality goes only once the new one can be recorded: without an answer
+  // the song keeps its record and bytes, and stays on the lists.
+  queueOrKeep((await recordNewSong(state, song, () => deleteFile(state, id))).saved);
 }
 
 /** Takes a waiting song out of the queue as paused, or stops an active one whose body is arriving (its file and record stay). */

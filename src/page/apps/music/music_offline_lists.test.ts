@@ -17,6 +17,17 @@ async function downloaded(bed: MusicOfflineBed, id: string): Promise<void> {
   await bed.until(() => bed.manager.isOffFileExist(id));
 }
 
+/** A song paused at 1,000 of its 3,000 bytes in 标准, the quality then set to 无损; the device answers at once again. */
+async function pausedInStandardNowLossless(): Promise<MusicOfflineBed> {
+  const bed = await start();
+  await bed.heldDownload('s', 3000);
+  await bed.sendUntil('s', 1000);
+  bed.manager.pause(undefined, 's');
+  bed.settings.quality = 'origin';
+  bed.device.hold = false;
+  return bed;
+}
+
 describe('the music quality', () => {
   it('tells of a copy in the current quality and asks for nothing', async () => {
     const bed = await start();
@@ -44,15 +55,38 @@ describe('the music quality', () => {
   });
 
   it('retries a paused copy of another quality from 0 in the current one', async () => {
-    const bed = await start();
-    await bed.heldDownload('s', 3000);
-    await bed.sendUntil('s', 1000);
-    bed.manager.pause(undefined, 's');
-    bed.settings.quality = 'origin';
-    bed.device.hold = false;
+    const bed = await pausedInStandardNowLossless();
     await bed.manager.retryDownloadMusic(song('s', 3000));
     await bed.until(async () => (await record('s'))?.isComplete === true);
     expect([bed.manager.isPaused('s'), bed.device.requestsOf('s').at(-1)?.quality, bed.device.requestsOf('s').at(-1)?.start]).toEqual([false, 'origin', 0]);
+  });
+
+  it('keeps a paused copy of another quality, record and bytes, while the device gives no record for the retry', async () => {
+    const bed = await pausedInStandardNowLossless();
+    bed.device.unanswered.add('s');
+    await bed.manager.retryDownloadMusic(song('s', 3000));
+    const kept = await record('s');
+    expect([bed.manager.isPaused('s'), kept?.actualQuality, await bed.manager.getDownloadedBytes('s'), bed.device.requestsOf('s').length]).toEqual([
+      true,
+      '256kb',
+      1000,
+      1,
+    ]);
+    bed.device.unanswered.clear();
+    await bed.manager.retryDownloadMusic(song('s', 3000));
+    await bed.until(async () => (await record('s'))?.isComplete === true);
+    expect([(await record('s'))?.actualQuality, bed.device.requestsOf('s').at(-1)?.start]).toEqual(['origin', 0]);
+  });
+
+  it('leaves a failed song failed when its retry gets no answer', async () => {
+    const bed = await start();
+    bed.device.add('s', 1200);
+    bed.device.refused.add('s');
+    await bed.manager.download(song('s', 1200), false);
+    bed.device.refused.clear();
+    bed.device.unanswered.add('s');
+    await bed.manager.retryDownloadMusic(song('s', 1200));
+    expect([bed.manager.isError('s'), bed.manager.isWaiting('s'), await record('s')]).toEqual([true, false, undefined]);
   });
 
   it('marks a song whose media information is refused as failed, with nothing recorded', async () => {
