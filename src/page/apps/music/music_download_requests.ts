@@ -67,9 +67,9 @@ function unreadText(state: MusicOfflineState, reply: ResponseEntity): string {
 
 /**
  * Asks for an offline copy of the song in the current quality. A copy in this quality is there
- * already: told, nothing sent. A complete copy in another quality is deleted first. A reply that
- * names no song is told too. Messages only when `showMessages` (single songs; album downloads
- * are quiet).
+ * already: told, nothing sent. A complete copy in another quality is deleted once the device gave
+ * the song's record. A reply that names no song is told too. Messages only when `showMessages`
+ * (single songs; album downloads are quiet).
  */
 export async function download(state: MusicOfflineState, song: Song, showMessages: boolean): Promise<void> {
   const { id } = song;
@@ -79,11 +79,19 @@ export async function download(state: MusicOfflineState, song: Song, showMessage
     say(`此音乐已下载（${qualityName(await state.getStoredMusicQuality(id))}音质）`);
     return;
   }
-  if (needed && (await state.isMusicFullyDownloaded(id))) {
-    await deleteFile(state, id);
-    say(`检测到音质变更，重新下载${qualityName(state.getCurrentQuality())}音质`);
-  }
-  const { saved, unread } = await recordNewSong(state, song);
+  // A complete copy of another quality goes only once the new one can be recorded: a device that
+  // does not answer leaves the song on the phone.
+  const replacing = needed && (await state.isMusicFullyDownloaded(id));
+  const { saved, unread } = await recordNewSong(
+    state,
+    song,
+    replacing
+      ? async () => {
+          await deleteFile(state, id);
+          say(`检测到音质变更，重新下载${qualityName(state.getCurrentQuality())}音质`);
+        }
+      : undefined,
+  );
   // Told, or the menu that asked would be the only sign, as if the song were on its way.
   if (unread !== undefined) say(unreadText(state, unread));
   if (saved === undefined) return;

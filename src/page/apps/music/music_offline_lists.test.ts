@@ -54,6 +54,20 @@ describe('the music quality', () => {
     ]);
   });
 
+  it('keeps a complete copy of another quality while the device gives no record for the new one', async () => {
+    const bed = await start();
+    await downloaded(bed, 's');
+    bed.settings.quality = 'origin';
+    bed.device.unanswered.add('s');
+    await bed.manager.download(song('s', 1200), true);
+    expect([bed.toasts, bed.manager.isOffFileExist('s'), await bed.manager.isMusicFullyDownloaded('s'), (await record('s'))?.actualQuality]).toEqual([
+      [NO_REPLY_TEXT],
+      true,
+      true,
+      '256kb',
+    ]);
+  });
+
   it('retries a paused copy of another quality from 0 in the current one', async () => {
     const bed = await pausedInStandardNowLossless();
     await bed.manager.retryDownloadMusic(song('s', 3000));
