@@ -4,6 +4,8 @@ import type { MediaItem } from './media_item';
 
 /** What the user is told when the item to play could not be loaded (the app's words for a failed load). */
 export const PLAYBACK_STALLED_TEXT = '加载失败，请检查网络状态';
+/** The same for a file on the phone, whose load owes nothing to the network. */
+export const LOCAL_LOAD_FAILED_TEXT = '加载失败';
 
 /** A device's error reply for the item is the reason of its failed load for this long; its own text was shown. */
 const ERROR_REPLY_EXPLAINS_MS = 5000;
@@ -38,12 +40,16 @@ export async function onPlaybackStalled(handler: StallingHandler): Promise<void>
   tellLoadFailure(handler, player.sources[index]);
 }
 
-/** Tells the user that the source could not be loaded, unless the device's error reply for its item just did. */
+/**
+ * Tells the user that the source could not be loaded, unless the device's error reply for its
+ * item just did; a downloaded item's text does not send the user to the network.
+ */
 export function tellLoadFailure(handler: Pick<StallingHandler, 'lastErrorReplyAt'>, source: PlayerSource | undefined): void {
   const parts = audioEngineParts.current;
-  const id = (source?.tag as MediaItem | undefined)?.id ?? '';
-  const replied = handler.lastErrorReplyAt.get(id);
-  if (replied === undefined || parts.timers.now() - replied >= ERROR_REPLY_EXPLAINS_MS) parts.toast(PLAYBACK_STALLED_TEXT);
+  const item = source?.tag as MediaItem | undefined;
+  const replied = handler.lastErrorReplyAt.get(item?.id ?? '');
+  if (replied !== undefined && parts.timers.now() - replied < ERROR_REPLY_EXPLAINS_MS) return;
+  parts.toast(item?.extras.isOffline === true ? LOCAL_LOAD_FAILED_TEXT : PLAYBACK_STALLED_TEXT);
 }
 
 /**

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { debugLines, flush, handlerKit, songItems } from './testing/handler_test_kit';
+import { debugLines, flush, handlerKit, songItem, songItems } from './testing/handler_test_kit';
 import { ResponseEntity } from '../../datas/common/response_entity';
 import type { MediaItem } from './media_item';
-import { PLAYBACK_STALLED_TEXT } from './playback_stall';
+import { LOCAL_LOAD_FAILED_TEXT, PLAYBACK_STALLED_TEXT } from './playback_stall';
 
 const urlOf = (item: MediaItem): string => String(item.extras.url);
 const ids = (items: readonly { id: string }[]): string[] => items.map((item) => item.id);
@@ -92,6 +92,18 @@ describe('a load error', () => {
     ]);
     expect([handler.playbackState.value.processingState, player().processingState, handler.isSettingSources]).toEqual(['idle', 'idle', false]);
     expect(parts.toasts).toEqual([PLAYBACK_STALLED_TEXT]);
+  });
+
+  it('says only that a downloaded song failed to load, without sending the user to the network', async () => {
+    const { handler, manager, parts, player } = await handlerKit();
+    const file = '/cache/music/s0.mp3';
+    const item = songItem('s0', { isOffline: true, url: file, extension: 'mp3' });
+    const failure = { code: 4, message: 'MEDIA_ERR_SRC_NOT_SUPPORTED' };
+    player().failureByKey.set(file, failure);
+    manager.onReserve = (fresh) => fresh.failureByKey.set(file, failure);
+    await handler.addQueueItems([item]);
+    await flush();
+    expect([handler.playbackState.value.processingState, parts.toasts]).toEqual(['idle', [LOCAL_LOAD_FAILED_TEXT]]);
   });
 
   it("adds nothing of its own to the device's error reply for the song, shown just before", async () => {
