@@ -1,6 +1,7 @@
 import { logDropped } from './handler_log_lines';
 import type { MediaItem } from './media_item';
 import type { MyAudioHandler } from './my_audio_handler';
+import { dropLaterSources } from './source_loading';
 
 /** The queue entry the player plays now; with the player's own shuffle on, the entry at that index's place in its shuffle order. */
 function currentQueueItem(handler: MyAudioHandler): MediaItem | undefined {
@@ -87,6 +88,7 @@ export function lovedAction(handler: MyAudioHandler, extras: Readonly<Record<str
  */
 export async function disposeAction(handler: MyAudioHandler): Promise<void> {
   const { player } = handler;
+  dropLaterSources(handler);
   handler.queue.replace([]);
   player.clearSources().catch(logDropped('clearing the sources'));
   await player.stop();

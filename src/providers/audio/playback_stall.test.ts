@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ResponseEntity } from '../../datas/common/response_entity';
 import { specKey } from '../../platform/memory/memory_audio_player';
 import { PLAYBACK_STALLED_TEXT } from './playback_stall';
+import { musicItem } from './testing/music_item';
 import { integratedAudioEngine, settle, type IntegratedAudioEngine } from './testing/integrated_audio_engine';
 
-// The network goes while a queue plays: the song in progress ends, and the next one cannot load.
+// The network goes while a queue plays: the song in progress ends, and the next one cannot load;
+// or a song started cannot be loaded at all.
 
 const start = integratedAudioEngine();
 let engine: IntegratedAudioEngine;
@@ -74,5 +76,24 @@ describe('a song that cannot load while the queue plays', () => {
     engine.parts.connectivityChanges.emit();
     await settle();
     expect([engine.manager.currentMedia?.id, engine.manager.playing]).toEqual(['a', false]);
+  });
+});
+
+describe('a song started that cannot be loaded, nor after the player was made anew', () => {
+  it('leaves nothing playing, and says why once', async () => {
+    await engine.playList(['a']);
+    const url = specKey(engine.player().sources[0]!.spec).replace('FileUrl=a', 'FileUrl=b');
+    const { players } = engine.parts;
+    const create = players.create.bind(players);
+    players.create = (config) => {
+      const player = create(config);
+      player.failureByKey.set(url, { code: 2, message: 'MEDIA_ERR_NETWORK' });
+      return player;
+    };
+    engine.player().failureByKey.set(url, { code: 2, message: 'MEDIA_ERR_NETWORK' });
+    await engine.manager.replaceOnePlaying(musicItem({ id: 'b' }));
+    await engine.manager.play();
+    await settle();
+    expect([engine.manager.playing, engine.player().processingState, engine.parts.toasts]).toEqual([false, 'idle', [PLAYBACK_STALLED_TEXT]]);
   });
 });

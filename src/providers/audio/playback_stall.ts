@@ -1,9 +1,11 @@
-import type { AudioPlayer } from '../../platform/audio_player';
+import type { AudioPlayer, PlayerSource } from '../../platform/audio_player';
 import { audioEngineParts } from './audio_engine_parts';
 import type { MediaItem } from './media_item';
 
 /** What the user is told when the item to play could not be loaded (the app's words for a failed load). */
 export const PLAYBACK_STALLED_TEXT = '加载失败，请检查网络状态';
+/** The same for a file on the phone, whose load owes nothing to the network. */
+export const LOCAL_LOAD_FAILED_TEXT = '加载失败';
 
 /** A device's error reply for the item is the reason of its failed load for this long; its own text was shown. */
 const ERROR_REPLY_EXPLAINS_MS = 5000;
@@ -35,9 +37,19 @@ export async function onPlaybackStalled(handler: StallingHandler): Promise<void>
   const parts = audioEngineParts.current;
   const control = parts.appControl();
   if (control.isMusicPlaying) control.changeMusicPlayingState(false);
-  const id = (player.sources[index]?.tag as MediaItem | undefined)?.id ?? '';
-  const replied = handler.lastErrorReplyAt.get(id);
-  if (replied === undefined || parts.timers.now() - replied >= ERROR_REPLY_EXPLAINS_MS) parts.toast(PLAYBACK_STALLED_TEXT);
+  tellLoadFailure(handler, player.sources[index]);
+}
+
+/**
+ * Tells the user that the source could not be loaded, unless the device's error reply for its
+ * item just did; a downloaded item's text does not send the user to the network.
+ */
+export function tellLoadFailure(handler: Pick<StallingHandler, 'lastErrorReplyAt'>, source: PlayerSource | undefined): void {
+  const parts = audioEngineParts.current;
+  const item = source?.tag as MediaItem | undefined;
+  const replied = handler.lastErrorReplyAt.get(item?.id ?? '');
+  if (replied !== undefined && parts.timers.now() - replied < ERROR_REPLY_EXPLAINS_MS) return;
+  parts.toast(item?.extras.isOffline === true ? LOCAL_LOAD_FAILED_TEXT : PLAYBACK_STALLED_TEXT);
 }
 
 /**

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { debugLines, flush, handlerKit, songItems } from './testing/handler_test_kit';
+import { debugLines, flush, handlerKit, songItem, songItems } from './testing/handler_test_kit';
+import { ResponseEntity } from '../../datas/common/response_entity';
 import type { MediaItem } from './media_item';
+import { LOCAL_LOAD_FAILED_TEXT, PLAYBACK_STALLED_TEXT } from './playback_stall';
 
 const urlOf = (item: MediaItem): string => String(item.extras.url);
 const ids = (items: readonly { id: string }[]): string[] => items.map((item) => item.id);
@@ -16,20 +18,40 @@ describe('giving the player its sources', () => {
     expect([sourceIds(player().sources), handler.mediaItem.value?.id, player().position]).toEqual([['s0', 's1', 's2'], 's0', 1500]);
   });
 
-  it('drops a replacement while one is loading: the queue shows it, the player keeps the earlier sources', async () => {
+  it.each([
+    ['one replacement', [10]],
+    ['two, of which only the latest is given', [10, 20]],
+  ])('gives the player, after the list it is loading, %s asked for meanwhile, as the queue shows', async (_case, starts) => {
     const lines = debugLines();
+    const { handler, player } = await handlerKit();
+    player().holdLoads = true;
+    await handler.addQueueItems(songItems(2));
+    await flush();
+    for (const from of starts) await handler.addQueueItems(songItems(2, from));
+    await flush();
+    player().releaseLoads();
+    await flush();
+    player().releaseLoads();
+    await flush();
+    const latest = [`s${starts.at(-1)}`, `s${starts.at(-1)! + 1}`];
+    expect([ids(handler.queue.value), sourceIds(player().sources), handler.mediaItem.value?.id]).toEqual([latest, latest, latest[0]]);
+    expect(player().loaded.map((source) => (source.tag as MediaItem).id)).toEqual(['s0', latest[0]]);
+    expect(lines).toContain('[Music] setAudioSources already in progress, the latest list follows it');
+    expect(handler.isSettingSources).toBe(false);
+  });
+
+  it('gives nothing more once the player was let go ("dispose") while a list waited', async () => {
     const { handler, player } = await handlerKit();
     player().holdLoads = true;
     await handler.addQueueItems(songItems(2));
     await flush();
     await handler.addQueueItems(songItems(2, 10));
     await flush();
-    player().releaseLoads();
+    const first = player();
+    await handler.customAction('dispose');
+    first.releaseLoads();
     await flush();
-    expect(ids(handler.queue.value)).toEqual(['s10', 's11']);
-    expect(sourceIds(player().sources)).toEqual(['s0', 's1']);
-    expect(lines).toContain('[Music] setAudioSources already in progress, skipping...');
-    expect(handler.isSettingSources).toBe(false);
+    expect([ids(handler.queue.value), player().sources.length, handler.mediaItem.value, handler.isSettingSources]).toEqual([[], 0, undefined, false]);
   });
 });
 
@@ -55,7 +77,7 @@ describe('a load error', () => {
     expect(parts.nativeLines).toEqual(['[Music] player error: Load Failed: 404 gone\n']);
   });
 
-  it('stops when the retry fails too, and writes both failures to the native log', async () => {
+  it('stops when the retry fails too, says why, and writes both failures to the native log', async () => {
     const { handler, manager, parts, player } = await handlerKit({ deleteDirAudioCache: () => Promise.reject(new Error('busy')) });
     const items = songItems(1);
     const failure = { code: 500, message: 'broken' };
@@ -69,6 +91,47 @@ describe('a load error', () => {
       '[Music] 播放器恢复失败: PlayerLoadError: broken\n',
     ]);
     expect([handler.playbackState.value.processingState, player().processingState, handler.isSettingSources]).toEqual(['idle', 'idle', false]);
+    expect(parts.toasts).toEqual([PLAYBACK_STALLED_TEXT]);
+  });
+
+  it('says only that a downloaded song failed to load, without sending the user to the network', async () => {
+    const { handler, manager, parts, player } = await handlerKit();
+    const file = '/cache/music/s0.mp3';
+    const item = songItem('s0', { isOffline: true, url: file, extension: 'mp3' });
+    const failure = { code: 4, message: 'MEDIA_ERR_SRC_NOT_SUPPORTED' };
+    player().failureByKey.set(file, failure);
+    manager.onReserve = (fresh) => fresh.failureByKey.set(file, failure);
+    await handler.addQueueItems([item]);
+    await flush();
+    expect([handler.playbackState.value.processingState, parts.toasts]).toEqual(['idle', [LOCAL_LOAD_FAILED_TEXT]]);
+  });
+
+  it("adds nothing of its own to the device's error reply for the song, shown just before", async () => {
+    const { handler, manager, parts, player } = await handlerKit();
+    const items = songItems(1);
+    const failure = { code: 4, message: 'MEDIA_ERR_SRC_NOT_SUPPORTED' };
+    player().failureByKey.set(urlOf(items[0]!), failure);
+    manager.onReserve = (fresh) => fresh.failureByKey.set(urlOf(items[0]!), failure);
+    handler.onSourceError(items[0], ResponseEntity.create({ code: 1, message: '文件不存在' }), '/mpd/stream/play', false);
+    await handler.addQueueItems(items);
+    await flush();
+    expect([handler.playbackState.value.processingState, parts.toasts, parts.errorReplies.length]).toEqual(['idle', [], 1]);
+  });
+
+  it('gives the list asked for meanwhile once a load failed for good, without a word of the one left', async () => {
+    const { handler, manager, parts, player } = await handlerKit();
+    const items = songItems(1);
+    const failure = { code: 500, message: 'broken' };
+    player().failureByKey.set(urlOf(items[0]!), failure);
+    player().holdLoads = true;
+    manager.onReserve = (fresh) => fresh.failureByKey.set(urlOf(items[0]!), failure);
+    await handler.addQueueItems(items);
+    await flush();
+    await handler.addQueueItems(songItems(1, 10));
+    await flush();
+    player().releaseLoads();
+    await flush();
+    expect([sourceIds(player().sources), handler.mediaItem.value?.id, player().processingState, parts.toasts]).toEqual([['s10'], 's10', 'ready', []]);
   });
 
   it('only logs a load that a newer one interrupted', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MusicHomeAllListDataRecommendSongsSongs } from '../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { HiveAudioBookDownloads } from '../../../helps/storage/hive_audio_book_downloads';
-import { musicOfflineBed, type MusicOfflineBed } from './testing/music_offline_test_bed';
+import { musicOfflineBed, NO_REPLY_TEXT, type MusicOfflineBed } from './testing/music_offline_test_bed';
 
 // The music quality of the copies, the failed, paused and complete lists rebuilt after a restart,
 // and the deletion of everything.
@@ -15,6 +15,17 @@ async function downloaded(bed: MusicOfflineBed, id: string): Promise<void> {
   bed.device.add(id, 1200);
   await bed.manager.download(song(id, 1200), false);
   await bed.until(() => bed.manager.isOffFileExist(id));
+}
+
+/** A song paused at 1,000 of its 3,000 bytes in 标准, the quality then set to 无损; the device answers at once again. */
+async function pausedInStandardNowLossless(): Promise<MusicOfflineBed> {
+  const bed = await start();
+  await bed.heldDownload('s', 3000);
+  await bed.sendUntil('s', 1000);
+  bed.manager.pause(undefined, 's');
+  bed.settings.quality = 'origin';
+  bed.device.hold = false;
+  return bed;
 }
 
 describe('the music quality', () => {
@@ -43,16 +54,53 @@ describe('the music quality', () => {
     ]);
   });
 
-  it('retries a paused copy of another quality from 0 in the current one', async () => {
+  it('keeps a complete copy of another quality while the device gives no record for the new one', async () => {
     const bed = await start();
-    await bed.heldDownload('s', 3000);
-    await bed.sendUntil('s', 1000);
-    bed.manager.pause(undefined, 's');
+    await downloaded(bed, 's');
     bed.settings.quality = 'origin';
-    bed.device.hold = false;
+    bed.device.unanswered.add('s');
+    await bed.manager.download(song('s', 1200), true);
+    expect([bed.toasts, bed.manager.isOffFileExist('s'), await bed.manager.isMusicFullyDownloaded('s'), (await record('s'))?.actualQuality]).toEqual([
+      [NO_REPLY_TEXT],
+      true,
+      true,
+      '256kb',
+    ]);
+  });
+
+  it('retries a paused copy of another quality from 0 in the current one', async () => {
+    const bed = await pausedInStandardNowLossless();
     await bed.manager.retryDownloadMusic(song('s', 3000));
     await bed.until(async () => (await record('s'))?.isComplete === true);
     expect([bed.manager.isPaused('s'), bed.device.requestsOf('s').at(-1)?.quality, bed.device.requestsOf('s').at(-1)?.start]).toEqual([false, 'origin', 0]);
+  });
+
+  it('keeps a paused copy of another quality, record and bytes, while the device gives no record for the retry', async () => {
+    const bed = await pausedInStandardNowLossless();
+    bed.device.unanswered.add('s');
+    await bed.manager.retryDownloadMusic(song('s', 3000));
+    const kept = await record('s');
+    expect([bed.manager.isPaused('s'), kept?.actualQuality, await bed.manager.getDownloadedBytes('s'), bed.device.requestsOf('s').length]).toEqual([
+      true,
+      '256kb',
+      1000,
+      1,
+    ]);
+    bed.device.unanswered.clear();
+    await bed.manager.retryDownloadMusic(song('s', 3000));
+    await bed.until(async () => (await record('s'))?.isComplete === true);
+    expect([(await record('s'))?.actualQuality, bed.device.requestsOf('s').at(-1)?.start]).toEqual(['origin', 0]);
+  });
+
+  it('leaves a failed song failed when its retry gets no answer', async () => {
+    const bed = await start();
+    bed.device.add('s', 1200);
+    bed.device.refused.add('s');
+    await bed.manager.download(song('s', 1200), false);
+    bed.device.refused.clear();
+    bed.device.unanswered.add('s');
+    await bed.manager.retryDownloadMusic(song('s', 1200));
+    expect([bed.manager.isError('s'), bed.manager.isWaiting('s'), await record('s')]).toEqual([true, false, undefined]);
   });
 
   it('marks a song whose media information is refused as failed, with nothing recorded', async () => {
@@ -65,6 +113,23 @@ describe('the music quality', () => {
     await bed.manager.retryDownloadMusic(song('s', 1200));
     await bed.until(() => bed.manager.isOffFileExist('s'));
     expect(bed.manager.isError('s')).toBe(false);
+  });
+
+  it.each([
+    ['no answer', (bed: MusicOfflineBed) => bed.device.unanswered.add('s'), NO_REPLY_TEXT],
+    ['a reply that names no song', () => undefined, '音乐信息错误'],
+  ])('tells why a song was not queued after %s, with nothing recorded and the song not failed', async (_case, arrange, text) => {
+    const bed = await start();
+    arrange(bed);
+    await bed.manager.download(song('s', 1200), true);
+    await bed.manager.download(song('s', 1200), false);
+    expect([bed.toasts, await record('s'), bed.manager.isError('s'), bed.manager.isWaiting('s'), bed.device.asked]).toEqual([
+      [text],
+      undefined,
+      false,
+      false,
+      [],
+    ]);
   });
 
   it('names the quality in the message of a new task, and album downloads are quiet', async () => {

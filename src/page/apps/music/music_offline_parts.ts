@@ -10,9 +10,11 @@ import { showToast } from '../../../helps/overlay/app_overlay';
 import type { FileSystem } from '../../../platform/file_system';
 import type { HttpStreamResponse } from '../../../platform/http_transport';
 import type { Timers } from '../../../platform/timers';
+import { globalAppControl } from '../../../providers/app_control_manager';
 import { appProviders } from '../../../providers/app_providers';
 import { FilesOfflineManager } from '../../../providers/files_offline_manager';
 import { FilesStateManager } from '../../../providers/files_state_manager';
+import { noReplyText } from '../../../providers/offline_text';
 import { providerEnvironment } from '../../../providers/provider_environment';
 
 /** What the offline music downloads work on; tests give their own in memory. */
@@ -38,6 +40,8 @@ export interface MusicOfflineParts {
   /** The music quality the user chose: "256kb" or "origin". */
   readonly musicQuality: () => string;
   readonly toast: (text: string) => void;
+  /** The connection's words for a request the device did not answer. */
+  readonly noReplyText: () => string;
   /** Tells the transfer pages that the offline lists changed. */
   readonly markOfflineListChanged: () => void;
 }
@@ -58,6 +62,7 @@ export function appMusicOfflineParts(): MusicOfflineParts {
     loadPicture: async (url) => void (await deviceImageLoader.current.load(deviceImageRequest(connection, url))),
     musicQuality: () => appProviders.lookup(FilesStateManager).musicQuality,
     toast: (text) => showToast(text),
+    noReplyText: () => noReplyText(globalAppControl),
     markOfflineListChanged: () => (appProviders.lookup(FilesOfflineManager).tasksChanged = true),
   };
 }

@@ -1,4 +1,4 @@
-import { ResponseEntity } from '../../../../datas/common/response_entity';
+import { failureEnvelope, ResponseEntity } from '../../../../datas/common/response_entity';
 import type { HttpStreamResponse } from '../../../../platform/http_transport';
 import { transportError } from '../../../../platform/transport_failure_texts';
 
@@ -87,7 +87,7 @@ async function untilReleased(released: Promise<void>, signal: AbortSignal): Prom
 
 /**
  * The music service of a device in memory: media information (a "502" reply for the ids listed in
- * `refused`), and song streams answering "Range: bytes=<start>-" with 206 (or the whole song with
+ * `refused`, none at all for those in `unanswered`), and song streams answering "Range: bytes=<start>-" with 206 (or the whole song with
  * 200 while `ignoreRange`), held until the test sends them along while `hold` is set.
  */
 export class FakeMusicDevice {
@@ -96,6 +96,7 @@ export class FakeMusicDevice {
   /** The song ids of every stream request as it came in, answered or not. */
   readonly asked: string[] = [];
   readonly refused = new Set<string>();
+  readonly unanswered = new Set<string>();
   hold = false;
   ignoreRange = false;
   /** The next stream requests fail with these before any reply. */
@@ -122,6 +123,7 @@ export class FakeMusicDevice {
 
   readonly mediaInfo = (id: string): Promise<ResponseEntity> => {
     const song = this.songs.get(id);
+    if (this.unanswered.has(id)) return Promise.resolve(failureEnvelope('connection refused'));
     if (this.refused.has(id)) return Promise.resolve(ResponseEntity.fromJson({ code: 502, message: '502', data: null }));
     const data = song === undefined ? null : { Media: song.record };
     return Promise.resolve(ResponseEntity.fromJson({ code: song === undefined ? 4000 : 0, message: song === undefined ? 'NOT_FOUND' : 'success', data }));

@@ -11,6 +11,8 @@ import { FakeMusicDevice } from './fake_music_device';
 
 export const TEST_BASE_URL = 'http://hdev.tun.test';
 export const TEST_TOKEN = 'tok-1';
+/** The connection's words the bed gives for a request without an answer. */
+export const NO_REPLY_TEXT = '当前无法连接到卓维主机';
 
 /**
  * For the tests of the offline music downloads, in memory: the records in memory boxes, the files
@@ -49,6 +51,7 @@ async function startBed(made: (manager: MusicOfflineManager) => void) {
     },
     musicQuality: () => settings.quality,
     toast: (text) => void toasts.push(text),
+    noReplyText: () => NO_REPLY_TEXT,
     markOfflineListChanged: () => void settings.listChanged++,
   };
   const make = () => {
