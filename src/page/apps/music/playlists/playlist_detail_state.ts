@@ -46,6 +46,8 @@ export class PlaylistDetailState extends ChangeNotifier implements Disposable {
   searchcontent = '';
   /** Until the first song request has ended. */
   loading = true;
+  /** The newest song request failed: an empty list after it is no playlist without songs. */
+  failed = false;
   private readonly handOvers = new HandOverCount();
   private readonly requests = { info: 0, songs: 0 };
   private readonly stops: (() => void)[] = [];
@@ -95,6 +97,7 @@ export class PlaylistDetailState extends ChangeNotifier implements Disposable {
     const reply = await this.parts.music.getPlaylistInfo(playlistSongsQuery(this.page(), false));
     if (!this.live || ticket !== this.requests.songs) return;
     this.loading = false;
+    this.failed = reply === undefined;
     if (reply !== undefined && reply.PlaylistInfo === undefined) this.songs = [];
     else if (reply?.PlaylistInfo !== undefined && !this.handingOver) this.songs = reply.PlaylistInfo;
     this.notifyListeners();
