@@ -73,6 +73,17 @@ describe('PlaylistPage', () => {
     ]);
   });
 
+  it('a failed first load says so with "重试" under the two fixed rows rather than pass for no playlists, and "重试" loads again', async () => {
+    const { music } = await showPlaylists({ playlists: undefined });
+    expect([screen.getByText('新建播放列表') !== null, screen.queryByText('加载失败') !== null]).toEqual([true, true]);
+    music.getPlaylistSearch.mockResolvedValue(PlaylistModuleData.create({ Playlists: [playlistRecord('夜车')] }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await settle();
+    });
+    expect([music.getPlaylistSearch.mock.calls.length, screen.queryByText('加载失败'), screen.queryAllByText(/首$/).length]).toEqual([2, null, 1]);
+  });
+
   it('opens a playlist with its name, cover type and the back label, and reloads once it closed', async () => {
     const { music, push } = await showPlaylists({ playlists: PlaylistModuleData.create({ Playlists: [playlistRecord('夜车', { cover_type: 4 })] }) });
     await act(async () => {

@@ -61,6 +61,8 @@ export interface PlaylistPageParts {
  */
 export class PlaylistPageState extends ChangeNotifier implements Disposable {
   playlists: readonly Playlist[] = [];
+  /** The newest list request failed: no playlists after it is no account without playlists. */
+  failed = false;
   orderby = 'update';
   searchcontent = '';
   private request = 0;
@@ -83,8 +85,9 @@ export class PlaylistPageState extends ChangeNotifier implements Disposable {
   async load(): Promise<void> {
     const ticket = ++this.request;
     const reply = await this.parts.music.getPlaylistSearch(this.searchcontent, this.orderby);
-    if (!this.live || ticket !== this.request || reply === undefined) return;
-    this.playlists = reply.Playlists ?? [];
+    if (!this.live || ticket !== this.request) return;
+    this.failed = reply === undefined;
+    if (reply !== undefined) this.playlists = reply.Playlists ?? [];
     this.notifyListeners();
   }
 
