@@ -151,11 +151,15 @@ export class SearchPageState extends ChangeNotifier {
     await showBottomActionSheet([clear], new CancelAction('取消'));
   }
 
-  /** Clears the recent list on the device, then empties it and closes the sheet that asked. */
+  /**
+   * Clears the recent list on the device, then empties it and closes the sheet that asked; a
+   * refused or failed clear (the client has said why) keeps the list the device still holds.
+   */
   async _clearAll(sheet: DialogHandle): Promise<void> {
-    await this.parts.music.clearActiveHistory();
-    this.history = [];
-    this.notifyListeners();
+    if (await this.parts.music.clearActiveHistory()) {
+      this.history = [];
+      this.notifyListeners();
+    }
     sheet.close();
   }
 
