@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../../../helps/change_notifier';
 import type { confirmDelete } from '../../../../helps/dialogs/delete_confirmations';
 import type { PlaylistRemoval } from '../../../../helps/routes/media_routes';
 import type { Disposable } from '../../../../platform/disposable';
+import { deviceRefusalText } from '../../../../providers/device_refusal_text';
 import { FILES_KEPT_TEXT } from '../components/music_song_actions';
 import type { CreatePlaylistCallback } from '../playlist/music_create_new_play_list_state';
 import { coverTypeOfIndex } from '../playlist/music_create_sheet_state';
@@ -127,13 +128,13 @@ export class PlaylistPageState extends ChangeNotifier implements Disposable {
     await this.parts.addSongs([], name, () => void this.openDetail({ title: name, coverType: 0 }));
   }
 
-  /** Sends the creation; a refusal is toasted and the sheet stays open for another name. */
+  /** Sends the creation; a refusal (or no reply, in the connection's words) is toasted and the sheet stays open for another name. */
   private async createPlaylist(
     closeWith: (name: string) => void,
     ...[name, selectedIndex, cover, coverFromDevice]: Parameters<CreatePlaylistCallback>
   ): Promise<void> {
     const reply = await this.parts.music.createPlaylist(name, coverTypeOfIndex(selectedIndex), cover, [], coverFromDevice);
-    if (reply.isFailure) return this.parts.toast(reply.message || duplicateNameText(name));
+    if (reply.isFailure) return this.parts.toast(deviceRefusalText(reply) || duplicateNameText(name));
     closeWith(name);
   }
 
