@@ -105,10 +105,10 @@ export class PlaylistPageState extends ChangeNotifier implements Disposable {
     await this.underOverlay();
   }
 
-  /** The ids of a playlist's songs; none when the device answers none (or fails). */
-  async songIds(name: string): Promise<readonly string[]> {
+  /** The ids of a playlist's songs; none when the device answers none, undefined when they could not be read. */
+  async songIds(name: string): Promise<readonly string[] | undefined> {
     const reply = await this.parts.music.getPlaylistInfo({ playlistname: name, ReplaceAir: false });
-    return (reply?.PlaylistInfo ?? []).map((song) => song.id ?? '');
+    return reply && (reply.PlaylistInfo ?? []).map((song) => song.id ?? '');
   }
 
   /** Opens a playlist's detail page; the list reloads once it has closed. */
