@@ -117,8 +117,11 @@ describe('FavoriteListPage', () => {
   it('a failed first load says so with "重试" rather than pass for no loved songs, and "重试" loads again', async () => {
     const failed = failureEnvelope('Connection refused');
     vi.spyOn(API.shared.music, 'getMediaListEnvelope').mockResolvedValueOnce(failed);
-    const { getMediaList } = await showFavourites([testSong('s1', 1)]);
+    const { getMediaList, toasts } = await showFavourites([testSong('s1', 1)]);
     expect([screen.queryByText('加载失败') !== null, screen.queryByText('添加歌曲')]).toEqual([true, null]);
+    // The menu does not take the failure for a list without loved songs either.
+    await chooseInMenu('分享');
+    expect(toasts).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await settle();
     expect([getMediaList.mock.calls.length, screen.queryByText('加载失败'), screen.queryByText('喜爱歌曲数量:1') !== null]).toEqual([2, null, true]);

@@ -62,7 +62,7 @@ export function FavoriteListPage() {
         onPlay: (song) => runMenuAction('play the loved songs from a song', () => state.playSong(song)),
         onDelete: reload,
         onRefresh: reload,
-        footer: state.failed && state.songs.length === 0 ? <ReadFailedPlaceholder onRetry={reload} /> : <FavoriteListFooter state={state} />,
+        footer: state.unread ? <ReadFailedPlaceholder onRetry={reload} /> : <FavoriteListFooter state={state} />,
       })}
     </MusicDetailPageFrame>
   );

@@ -45,6 +45,11 @@ export class FavoriteListState extends ChangeNotifier implements Disposable {
     super();
   }
 
+  /** The page has no songs because they could not be read: nothing may take it for a list without loved songs. */
+  get unread(): boolean {
+    return this.failed && this.songs.length === 0;
+  }
+
   /** Listens to loved changes and refresh requests, and loads the list. */
   start(): void {
     this.live = true;

@@ -67,7 +67,7 @@ export interface PlaylistDetailSongsProps {
  */
 export function PlaylistDetailSongs({ state, scroller, onAddSongs }: PlaylistDetailSongsProps) {
   const { songs } = state;
-  const unread = songs.length === 0 && state.failed;
+  const { unread } = state;
   return (
     <>
       {unread ? (

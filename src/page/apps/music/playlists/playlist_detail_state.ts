@@ -62,6 +62,11 @@ export class PlaylistDetailState extends ChangeNotifier implements Disposable {
     this.coverType = inputs.coverType;
   }
 
+  /** The page has no songs because they could not be read: nothing may take it for an empty playlist. */
+  get unread(): boolean {
+    return this.failed && this.songs.length === 0;
+  }
+
   get handingOver(): boolean {
     return this.handOvers.active;
   }
