@@ -1,4 +1,5 @@
 import { failureEnvelope, type ResponseEntity } from '../../datas/common/response_entity';
+import { UNKNOWN_ERROR_TEXT } from '../../helps/http/road_decoding';
 import type { MultipartPart } from '../../platform/http_transport';
 import { phoneFilePart } from '../api_users_common';
 import { asEnvelope, POST_MULTIPART, quiet } from '../device_calls';
@@ -39,7 +40,8 @@ export async function coverPart({ path, onDevice }: MusicCover): Promise<Multipa
  */
 export async function sendCoverForm(path: string, fields: readonly MultipartPart[], cover: MusicCover | undefined): Promise<ResponseEntity> {
   const picture = cover === undefined ? undefined : await coverPart(cover);
-  if (cover !== undefined && picture === undefined) return failureEnvelope('the cover picture cannot be read');
+  // In the words of a failure the phone could not name: this is neither the device's no nor a missing reply.
+  if (cover !== undefined && picture === undefined) return failureEnvelope(UNKNOWN_ERROR_TEXT);
   return asEnvelope(quiet(POST_MULTIPART(path, picture === undefined ? fields : [...fields, picture])));
 }
 

@@ -109,7 +109,7 @@ const rows: [string, (m: APIMusicCommon) => Promise<unknown>, Expected][] = [
   ['searchAll', (m) => m.searchAll('晴'), record(MusicActiveHistoryData)],
   ['getActiveHistory', (m) => m.getActiveHistory(), record(MusicActiveHistoryData)],
   ['addSearchAct', (m) => m.addSearchAct('song', 's1'), none],
-  ['clearActiveHistory', (m) => m.clearActiveHistory(), none],
+  ['clearActiveHistory', (m) => m.clearActiveHistory(), flag],
   ['deleteHistory', (m) => m.deleteHistory(7), none],
   ['getFileList', (m) => m.getFileList({ path: '/' }), folderPage],
   ['getFileDetailList', (m) => m.getFileDetailList({ tag: 'music' }), folderPage],

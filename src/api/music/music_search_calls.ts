@@ -2,7 +2,7 @@ import { VfsFileListDataData } from '../../datas/file/vfs_file_list_data';
 import { MusicActiveHistoryData } from '../../datas/music/music_active_history_data';
 import { MusicExcludePreviewEntity } from '../../datas/music/music_exclude_preview_entity';
 import { withQuery } from '../../helps/http/url_query';
-import { asNothing, asRecord, GET, POST } from '../device_calls';
+import { asNothing, asRecord, asSuccess, GET, POST } from '../device_calls';
 import { mediaExcludeCalls, type ExcludeBody } from '../media/media_exclude_calls';
 import { mediaFolderCalls } from '../media/media_folder_calls';
 import type { MusicIndexSearchQuery } from './music_queries';
@@ -21,7 +21,8 @@ export function musicSearchCalls(base: string) {
     getActiveHistory: () => asRecord(GET(`${library}/retActList`), MusicActiveHistoryData),
     /** Records that the user opened a result: its `itemtype` ("song", "album", "v-album" or "artist") and `id`. */
     addSearchAct: (itemtype: string, itemid: string) => asNothing(POST(`${library}/searchRetAct`, { itemtype, itemid })),
-    clearActiveHistory: () => asNothing(GET(`${library}/retActClear`)),
+    /** Forgets the results the user opened; true once the device has. */
+    clearActiveHistory: () => asSuccess(GET(`${library}/retActClear`)),
     /** Forgets one remembered search word. */
     deleteHistory: (id: number | string) => asNothing(GET(`${base}/searchhistory/del`, { id })),
     ...mediaFolderCalls(base),

@@ -7,6 +7,7 @@ import { hiveTestBed } from '../../helps/storage/hive_test_bed';
 import type { HttpResponse, MultipartBody } from '../../platform/http_transport';
 import { transportError } from '../../platform/transport_failure_texts';
 import type { APIMusicCommon } from '../api_music_common';
+import { isNoReply } from '../device_calls';
 import { FAILED, musicBed, PHONE_COVER, success } from './music_test_bed';
 
 // The calls whose result the reply's content decides, and the calls with a cover picture.
@@ -94,9 +95,10 @@ describe('a phone cover', () => {
     ['createAlbum', (m) => m.createAlbum('a', '/phone/none.jpg', '/音乐', false)],
     ['editArtist', (m) => m.editArtist('ar1', '/phone/none.jpg', false)],
     ['editAllSong', (m) => m.editAllSong({ title: 't' }, '/phone/none.jpg', false)],
-  ])('that cannot be read: %s fails before anything is sent', async (_case, call) => {
+  ])('that cannot be read: %s fails before anything is sent, and is told as 未知错误, not as a missing reply', async (_case, call) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect([(await call(bed.music)).code, bed.transport.requests]).toEqual([-1, []]);
+    const reply = await call(bed.music);
+    expect([reply.code, bed.transport.requests, isNoReply(reply), reply.message]).toEqual([-1, [], false, '未知错误']);
   });
 });
 

@@ -51,12 +51,14 @@ describe('the other removals and reads', () => {
     expect([parts.deleteSongFromLibrary.mock.calls, reloads()]).toEqual([[['s1', '项目将从音乐库中删除，可在云盘最近删除中恢复']], reloadCount]);
   });
 
-  it('reads a playlist’s song ids under the loading overlay, none for a failed read', async () => {
+  it('reads a playlist’s song ids under the loading overlay: none for a reply without songs, undefined for a failed read', async () => {
     const { removals: home, music, parts } = removals();
     music.getPlaylistInfo.mockResolvedValueOnce(PlaylistSongsModuleData.create({ PlaylistInfo: [song('s1'), song('s2')] }));
     expect(await home.playlistSongIds('跑步')).toEqual(['s1', 's2']);
+    music.getPlaylistInfo.mockResolvedValueOnce(PlaylistSongsModuleData.create());
     expect(await home.playlistSongIds('跑步')).toEqual([]);
+    expect(await home.playlistSongIds('跑步')).toBeUndefined();
     expect(music.getPlaylistInfo.mock.calls[0]).toEqual([{ playlistname: '跑步', ReplaceAir: false }]);
-    expect([parts.overlay.showLoading.mock.calls.length, parts.overlay.dismissLoading.mock.calls.length]).toEqual([2, 2]);
+    expect([parts.overlay.showLoading.mock.calls.length, parts.overlay.dismissLoading.mock.calls.length]).toEqual([3, 3]);
   });
 });

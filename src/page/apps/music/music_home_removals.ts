@@ -37,16 +37,17 @@ export class MusicHomeRemovals {
     await this.reload();
   }
 
-  /** The songs of a playlist, none when the device answers none (or fails). */
-  async fetchPlayListSongList(name: string): Promise<readonly Song[]> {
-    return (await this.parts.music.getPlaylistInfo({ playlistname: name, ReplaceAir: false }))?.PlaylistInfo ?? [];
+  /** The songs of a playlist, none when the device answers none; undefined when they could not be read (the client has said why). */
+  async fetchPlayListSongList(name: string): Promise<readonly Song[] | undefined> {
+    const reply = await this.parts.music.getPlaylistInfo({ playlistname: name, ReplaceAir: false });
+    return reply && (reply.PlaylistInfo ?? []);
   }
 
-  /** "添加歌曲" of a playlist card: the ids of its songs, read under the loading overlay. */
-  async playlistSongIds(name: string): Promise<string[]> {
+  /** "添加歌曲" of a playlist card: the ids of its songs, read under the loading overlay; undefined when they could not be read. */
+  async playlistSongIds(name: string): Promise<string[] | undefined> {
     this.parts.overlay.showLoading();
     try {
-      return (await this.fetchPlayListSongList(name)).map((song) => song.id ?? '');
+      return (await this.fetchPlayListSongList(name))?.map((song) => song.id ?? '');
     } finally {
       this.parts.overlay.dismissLoading();
     }

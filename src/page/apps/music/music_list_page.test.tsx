@@ -7,6 +7,7 @@ import { upgradeSketches } from '../../../components/deferred/testing/upgrade_sk
 import { installPhoneSizedElements } from '../../../components/scroll/testing/phone_sized_elements';
 import { RouterContext } from '../../../components/navigation/router_context';
 import type { AppRouter } from '../../../helps/navigation/app_router';
+import { failureEnvelope } from '../../../datas/common/response_entity';
 import { AppOverlay } from '../../../helps/overlay/app_overlay';
 import { appProviders } from '../../../providers/app_providers';
 import { AudioPlayerManager } from '../../../providers/audio/audio_player_manager';
@@ -58,6 +59,16 @@ describe('SongListPage', () => {
     await showSongs([]);
     expect(screen.getByText('无音乐资源')).toBeTruthy();
     expect(screen.queryByText('播放')).toBeNull();
+  });
+
+  it('a first page that got no reply says 加载失败 with 重试, not 无音乐资源, and 重试 reads it again', async () => {
+    vi.spyOn(API.shared.music, 'getMediaListEnvelope').mockResolvedValueOnce(failureEnvelope('Connection refused'));
+    const getMediaList = await showSongs([testSong('s1')]);
+    expect([screen.queryByText('无音乐资源'), screen.queryByText('加载失败') !== null]).toEqual([null, true]);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => Promise.resolve());
+    await upgradeSketches(bed().timers);
+    expect([getMediaList.mock.calls.length, screen.queryByText('加载失败'), screen.queryByText('title s1') !== null]).toEqual([2, null, true]);
   });
 
   it('the genre without a name is titled "其它", and its page goes back to "风格"', async () => {

@@ -39,9 +39,10 @@ export function albumMenuActions(state: MusicAlbumPageState, context: SheetConte
           blurHash: album?.blur_hash,
         }),
       ),
+    // Without the album's record (its request failed) the editor still edits the album the page shows.
     edit: () =>
       runMenuAction('edit the album', () =>
-        showMusicAlbumEdit(album?.id ?? '', context, album?.name ?? '', {
+        showMusicAlbumEdit(album?.id ?? state.albumId, context, album?.name ?? state.inputs.album, {
           refreshAlbumId: (result) => runMenuAction('reload the edited album', () => state.afterEdit(result)),
         }),
       ),

@@ -13,7 +13,7 @@ import { FakeAudioHandler } from '../../../../providers/audio/testing/fake_audio
 import { handOverMusicList } from '../components/music_list_hand_over';
 import { clearMenus, drawnMenus } from '../components/testing/row_test_doubles';
 import { MusicAlbumPage } from './music_album_page';
-import { albumInfoReply, fakeAlbumMusic, settle, type AlbumDeviceAnswers } from './testing/album_page_test_bed';
+import { albumInfoReply, albumSong, fakeAlbumMusic, settle, type AlbumDeviceAnswers } from './testing/album_page_test_bed';
 
 vi.mock('../../../../components/images/music_clip_cache_image', async () => ({
   MusicClipCacheImage: (await import('../components/testing/row_test_doubles')).FakeCover,
@@ -108,6 +108,15 @@ describe('MusicAlbumPage', () => {
     fireEvent.click(screen.getByText('播放'));
     await act(settle);
     expect([handOverMusicList, play].map((spy) => vi.mocked(spy).mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it('a failed read of the songs says so with "重试" rather than pass for an album without songs, and "重试" reads again', async () => {
+    const { music } = await showAlbum({ songs: undefined });
+    expect(screen.queryByText('加载失败')).not.toBeNull();
+    music.getAlbumSongList.mockResolvedValue(MusicSongListData.create({ medias: [albumSong('s1')] }));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(settle);
+    expect([music.getAlbumSongList.mock.calls.length, screen.queryByText('加载失败'), screen.queryAllByText('title s1').length]).toEqual([2, null, 1]);
   });
 
   it('closes with "refresh" when the device says the album is gone', async () => {

@@ -69,6 +69,8 @@ export class MusicAlbumPageState extends ChangeNotifier implements Disposable {
   /** Until the first reply about the album: the body is only a spinner. */
   infoLoading = true;
   songsLoading = false;
+  /** The newest song request failed: no songs after it is no album without songs. */
+  songsFailed = false;
   private readonly handOvers = new HandOverCount();
   private readonly requests = { info: 0, songs: 0, more: 0 };
   private readonly download: AlbumDownload;
@@ -136,6 +138,7 @@ export class MusicAlbumPageState extends ChangeNotifier implements Disposable {
     const reply = await this.parts.music.getAlbumSongList(albumSongsQuery(this.page(this.albumId), false));
     if (!this.live || ticket !== this.requests.songs) return;
     if (reply !== undefined && !this.handingOver) this.songs = reply.medias ?? [];
+    this.songsFailed = reply === undefined;
     this.songsLoading = false;
     this.notifyListeners();
   }

@@ -1,4 +1,5 @@
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { MusicAlbumListItem } from '../components/music_album_list_item';
 import { runMenuAction } from '../components/music_song_actions';
@@ -11,10 +12,14 @@ type Song = MusicHomeAllListDataRecommendSongsSongs;
 
 const CURRENT_COLOR = 'var(--theme-primary)';
 
-/** The album's songs in the current order; without songs a spinner while they load, else nothing. */
+/**
+ * The album's songs in the current order; without songs a spinner while they load, "加载失败"
+ * with "重试" when they could not be read, else nothing.
+ */
 export function MusicAlbumSongs({ state }: { readonly state: MusicAlbumPageState }) {
   const { songs } = state;
   if (songs.length === 0) {
+    if (state.songsFailed && !state.songsLoading) return <ReadFailedPlaceholder onRetry={() => void state.loadSongs()} />;
     return state.songsLoading ? (
       <div className={styles.spinner}>
         <ActivityIndicator />

@@ -54,14 +54,21 @@ afterEach(() => {
 const settle = () => act(() => Promise.resolve());
 const named = (name: string) => MusicArtistListDataArtist.create({ id: 'ar1', name, poster: '/ar1.jpg' });
 
-/** The page opened with `item` on a music client answering `info` (held until `answerInfo` when none), two songs and `albums`. */
-function showPage(item: MusicArtistListDataArtist, { info, albums }: { info?: MusicArtistData; albums?: MusicAlbumListData } = {}) {
+/** The page opened with `item` on a music client answering `info` (held until `answerInfo` when none), `songs` (two unless told) and `albums`. */
+function showPage(
+  item: MusicArtistListDataArtist,
+  {
+    info,
+    albums,
+    songs = MusicSongListData.create({ medias: [testSong('s1'), testSong('s2')] }),
+  }: { info?: MusicArtistData; albums?: MusicAlbumListData; songs?: MusicSongListData } = {},
+) {
   let answerInfo: (reply: MusicArtistData) => void = () => undefined;
   const music = API.shared.music;
   const getArtistInfo = vi
     .spyOn(music, 'getArtistInfo')
     .mockImplementation(() => (info ? Promise.resolve(info) : new Promise((resolve) => (answerInfo = resolve))));
-  const getMediaList = vi.spyOn(music, 'getMediaList').mockResolvedValue(MusicSongListData.create({ medias: [testSong('s1'), testSong('s2')] }));
+  const getMediaList = vi.spyOn(music, 'getMediaList').mockResolvedValue(songs);
   const getAlbumList = vi.spyOn(music, 'getAlbumList').mockResolvedValue(albums);
   const scope: TabShellScope = { dialog: vi.fn(() => Promise.resolve(undefined)), jumpToRoute: vi.fn(), jumpToFile: vi.fn() };
   render(
@@ -134,13 +141,25 @@ describe('MusicArtistPage', () => {
     expect(edited.getArtistInfo).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed first album list leaves the spinner for the empty page', async () => {
+  it('a failed first album list leaves the spinner for "加载失败" with "重试", not an artist without albums; "重试" reads again', async () => {
     appProviders.lookup(FilesStateManager).changeOfflineMusicType('album_grid');
-    showPage(named('林间乐队'), { info: MusicArtistData.create({ artist: named('林间乐队') }), albums: undefined });
+    const page = showPage(named('林间乐队'), { info: MusicArtistData.create({ artist: named('林间乐队') }), albums: undefined });
     await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('heading', { name: '林间乐队' })).toBeTruthy();
-    expect(screen.queryByText('播放')).toBeNull();
+    expect([screen.queryByText('播放'), screen.queryByText('加载失败') !== null]).toEqual([null, true]);
+    page.getAlbumList.mockResolvedValue(MusicAlbumListData.create({ album: [] }));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect([page.getAlbumList.mock.calls.length, screen.queryByText('加载失败')]).toEqual([2, null]);
+  });
+
+  it('a failed song list in the song layout says so too', async () => {
+    appProviders.lookup(FilesStateManager).changeOfflineMusicType('song_list');
+    // The client answers a failed song query with an empty record.
+    showPage(named('林间乐队'), { info: MusicArtistData.create({ artist: named('林间乐队') }), songs: MusicSongListData.create() });
+    await settle();
+    expect([screen.queryByText('title s1'), screen.queryByText('加载失败') !== null]).toEqual([null, true]);
   });
 
   it('the menu ticks the stored layout and the sort; "专辑网格" stores the grid and shows the albums', async () => {

@@ -92,6 +92,12 @@ export class MusicArtistPageState extends ChangeNotifier implements Disposable {
     return this.albumList.snapshot.items;
   }
 
+  /** The list shown is empty because it could not be read: the page says so, not that the artist has nothing. */
+  get unread(): boolean {
+    const list = this.isAlbum ? this.albumList : this.songList;
+    return list.snapshot.failed && list.snapshot.items.length === 0;
+  }
+
   /** No list has come back yet: the page shows only a spinner. A failed first request ends it too. */
   get loading(): boolean {
     return !this.arrived;
@@ -173,7 +179,8 @@ export class MusicArtistPageState extends ChangeNotifier implements Disposable {
     return artistQuery(this.page, false);
   }
 
-  private loadShown(): Promise<void> {
+  /** Reads the list shown again (its layout's list). */
+  loadShown(): Promise<void> {
     return this.isAlbum ? this.albumList.reset() : this.songList.reset();
   }
 

@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { albumMusicGrid } from '../components/album_music_grid';
 import { albumMusicList } from '../components/album_music_list';
 import { MusicChoiceMenu } from '../components/music_choice_menu';
@@ -39,8 +40,12 @@ export function MusicArtistHeader({ state }: { readonly state: MusicArtistPageSt
   );
 }
 
-/** The songs, or the albums as tiles or rows, by the stored layout; their menus patch them in place. */
+/**
+ * The songs, or the albums as tiles or rows, by the stored layout ("加载失败" with "重试" when the
+ * list could not be read); their menus patch them in place.
+ */
 export function MusicArtistContent({ state, scroller }: { readonly state: MusicArtistPageState; readonly scroller: RefObject<HTMLDivElement | null> }) {
+  if (state.unread) return <ReadFailedPlaceholder onRetry={() => void state.loadShown()} />;
   if (!state.isAlbum) {
     return songMusicList({
       scroller,

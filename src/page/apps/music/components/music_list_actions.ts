@@ -1,6 +1,8 @@
 import { API } from '../../../../api/api';
+import { recordIn } from '../../../../api/device_calls';
 import type { SheetContext } from '../../../../components/shell/sheet_context';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
+import { MusicSongListData } from '../../../../datas/music/music_song_list_data';
 import { shareData, type ShareKind } from '../../../../datas/share/share_data';
 import { TvPlaylistPlaylist } from '../../../../datas/tv/tv_playlist_entity';
 import { showToast } from '../../../../helps/overlay/app_overlay';
@@ -29,7 +31,7 @@ export const SHARE_EMPTY_TEXT = '请添加歌曲后分享';
 /**
  * The collection's songs, albums and playlists in track order, the loved songs newest first.
  * With `replaceAir` the device's play queue becomes them. Undefined after a failure, which the
- * client has shown; the loved songs' query gives an empty reply instead.
+ * client has shown, so that no action takes a list it could not read for one without songs.
  */
 export async function fetchCollection(collection: MusicSongCollection, replaceAir: boolean): Promise<CollectionReply | undefined> {
   const { music } = API.shared;
@@ -43,8 +45,10 @@ export async function fetchCollection(collection: MusicSongCollection, replaceAi
       const reply = await music.getPlaylistInfo({ ...keys, playlistname: collection.name });
       return reply && { songs: reply.PlaylistInfo };
     }
-    case 'loved':
-      return { songs: (await music.getMediaList({ ...keys, orderby: 'time', OnlyLoved: true })).medias };
+    case 'loved': {
+      const envelope = await music.getMediaListEnvelope({ ...keys, orderby: 'time', OnlyLoved: true });
+      return envelope.isSuccess ? { songs: recordIn(envelope, MusicSongListData)?.medias } : undefined;
+    }
   }
 }
 
@@ -128,11 +132,12 @@ export async function addCollectionToPlaylist(context: SheetContext, collection:
     );
 }
 
-/** The add-songs page of the loved songs, knowing the ones loved already. */
+/** The add-songs page of the loved songs, knowing the ones loved already; nothing opens when they could not be read. */
 export async function addSongsToLoved(context: SheetContext): Promise<void> {
-  const songs = (await fetchCollection({ kind: 'loved' }, false))?.songs ?? [];
+  const reply = await fetchCollection({ kind: 'loved' }, false);
+  if (reply === undefined) return;
   await showAddSongPagePopWindow(
-    songs.map((song) => song.id),
+    (reply.songs ?? []).map((song) => song.id),
     context,
     LOVED_SONGS_NAME,
     () => undefined,

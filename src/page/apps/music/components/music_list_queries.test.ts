@@ -158,7 +158,9 @@ describe('the song page fetch', () => {
       songs: ['s3'],
       turns: 0,
     },
-    { name: 'a transport failure: no list', Offset: 0, reply: failureEnvelope('lost'), songs: undefined, turns: 0 },
+    { name: 'a transport failure: a failed page', Offset: 0, reply: failureEnvelope('lost'), songs: 'failed', turns: 0 },
+    { name: 'a refusal without songs: a failed page', Offset: 0, reply: ResponseEntity.create({ code: 5 }), songs: 'failed', turns: 0 },
+    { name: 'a reply without a list', Offset: 0, reply: ResponseEntity.create({ code: 0, data: {} }), songs: undefined, turns: 0 },
   ])('reads $name', async ({ Offset, reply, songs, turns }) => {
     const order: string[] = [];
     const music = { getMediaListEnvelope: () => (order.push('reply'), Promise.resolve(reply)) };

@@ -111,16 +111,18 @@ type Album = MusicHomeAllListDataRecommendAlbumsAlbums;
 
 /**
  * The page fetch of a song list over the page as it is at each request. A failed reply's `data`
- * still gives its songs, anything else a page without songs (as `getMediaList` reads it). With
- * `nextTask`, the songs of a later page are read in a task after the one that read its JSON: the
- * two together take longer than a frame of a fling on a phone.
+ * still gives its songs; a failure without them is a failed page (not the end of the list, nor
+ * an empty library); a reply without songs a page without songs. With `nextTask`, the songs of
+ * a later page are read in a task after the one that read its JSON: the two together take longer
+ * than a frame of a fling on a phone.
  */
 export const songPageFetch =
   (music: Pick<APIMusicCommon, 'getMediaListEnvelope'>, page: () => SongListPage, nextTask?: () => Promise<void>): MusicPageFetch<Song> =>
   async (keys) => {
     const envelope = await music.getMediaListEnvelope(songPageQuery(page(), keys));
     if (keys.Offset > 0) await nextTask?.();
-    return recordIn(envelope, MusicSongListData)?.medias;
+    const songs = recordIn(envelope, MusicSongListData)?.medias;
+    return songs === undefined && !envelope.isSuccess ? 'failed' : songs;
   };
 
 /** The page fetch of an album list over the page as it is at each request; a failed request is a failed page. */

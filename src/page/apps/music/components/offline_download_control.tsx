@@ -67,7 +67,8 @@ function RingMark({ pause }: { readonly pause: boolean }) {
  * The download state of a downloaded-song row, drawn again at every notice of the offline
  * manager: a clock while the song waits (a tap pauses it), a ring at the share downloaded with a
  * play mark while it is paused (a tap resumes it), a ring at the progress with a pause mark while
- * it downloads (a turning ring before the first bytes; a tap pauses it), else nothing.
+ * it downloads (a turning ring before the first bytes; a tap pauses it), a mark in the error
+ * colour when it failed (the row's tap starts it again), else nothing.
  */
 export function OfflineDownloadControl({ song, onPause, onResume }: OfflineDownloadControlProps) {
   const offline = useProvider(MusicOfflineManager);
@@ -97,6 +98,16 @@ export function OfflineDownloadControl({ song, onPause, onResume }: OfflineDownl
           )}
           <RingMark pause />
         </ControlButton>
+      );
+    case 'failed':
+      // Not a button: a tap on it is the row's, which starts the download again.
+      return (
+        <span className={styles.control} role="img" aria-label="下载失败">
+          <svg width={BOX} height={BOX} viewBox="0 0 24 24" aria-hidden style={{ color: 'var(--theme-error)' }}>
+            <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth={STROKE} />
+            <path d="M12 7.5v5.5M12 16.2v.3" stroke="currentColor" strokeWidth={STROKE} strokeLinecap="round" />
+          </svg>
+        </span>
       );
     case 'none':
       return null;

@@ -32,7 +32,6 @@ describe('offlineItem', () => {
     { name: 'a download without progress yet: a turning ring, which pauses', phase: 'running', label: '暂停下载', ring: 'turning', tap: 'onPause' },
     { name: 'a running download: the ring at its progress, which pauses', phase: 'running', progress: 0.3, label: '暂停下载', ring: '30', tap: 'onPause' },
     { name: 'a finished song: nothing', phase: 'finished', label: null, ring: null },
-    { name: 'a failed song: nothing, as a finished one', phase: 'failed', label: null, ring: null },
   ])('the control of $name', async ({ phase, progress, label, ring, tap }) => {
     bed.offline.getDownloadedPercentage.mockResolvedValue(0.4);
     bed.put(song, phase, progress);
@@ -42,6 +41,18 @@ describe('offlineItem', () => {
     if (tap === undefined) return;
     fireEvent.click(screen.getByRole('button', { name: label! }));
     expect([calls[tap].mock.calls, calls.onTap.mock.calls.length]).toEqual([[[song]], 0]);
+  });
+
+  it.each([
+    ['a failed song carries the mark "下载失败", and a tap on it is the row’s (which starts it again)', 'failed', true],
+    ['a finished song carries no mark', 'finished', false],
+  ] as const)('%s', async (_case, phase, marked) => {
+    bed.put(song, phase);
+    const calls = show();
+    await bed.settle();
+    const mark = screen.queryByRole('img', { name: '下载失败' });
+    if (mark !== null) fireEvent.click(mark);
+    expect([mark !== null, calls.onTap.mock.calls.length]).toEqual([marked, marked ? 1 : 0]);
   });
 
   it('follows the manager: a waiting song paused shows the ring at its downloaded share; a running one advances', async () => {

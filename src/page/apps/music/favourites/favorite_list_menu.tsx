@@ -33,8 +33,9 @@ export function favoriteMenuEntries(orderby: string, actions: FavoriteMenuAction
   ];
 }
 
-/** The add-songs sheet of the loved songs; once it closed the page reads the list again. */
-export function addLovedSongs(state: FavoriteListState, context: SheetContext): Promise<void> {
+/** The add-songs sheet of the loved songs (not while they could not be read); once it closed the page reads the list again. */
+export async function addLovedSongs(state: FavoriteListState, context: SheetContext): Promise<void> {
+  if (state.unread) return;
   const ids = state.songs.map((song) => song.id);
   return showAddSongPagePopWindow(ids, context, LOVED_SONGS_NAME, () => void state.afterAddSongs(), { isLoved: true });
 }
@@ -47,7 +48,8 @@ export function favoriteMenuActions(state: FavoriteListState, context: SheetCont
       runMenuAction('share the loved songs', async () => {
         const [first] = state.songs;
         if (first === undefined) {
-          showToast(SHARE_EMPTY_TEXT);
+          // Songs that could not be read are no empty list: the page already says 加载失败.
+          if (!state.unread) showToast(SHARE_EMPTY_TEXT);
           return;
         }
         const cover = `/mpd${first.poster}`;

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { failureEnvelope } from '../../../../datas/common/response_entity';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../../api/api';
@@ -111,6 +112,19 @@ describe('FavoriteListPage', () => {
     expect(screen.getByText('添加歌曲')).toBeTruthy();
     await chooseInMenu('分享');
     expect(toasts).toEqual(['请添加歌曲后分享']);
+  });
+
+  it('a failed first load says so with "重试" rather than pass for no loved songs, and "重试" loads again', async () => {
+    const failed = failureEnvelope('Connection refused');
+    vi.spyOn(API.shared.music, 'getMediaListEnvelope').mockResolvedValueOnce(failed);
+    const { getMediaList, toasts } = await showFavourites([testSong('s1', 1)]);
+    expect([screen.queryByText('加载失败') !== null, screen.queryByText('添加歌曲')]).toEqual([true, null]);
+    // The menu does not take the failure for a list without loved songs either.
+    await chooseInMenu('分享');
+    expect(toasts).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect([getMediaList.mock.calls.length, screen.queryByText('加载失败'), screen.queryByText('喜爱歌曲数量:1') !== null]).toEqual([2, null, true]);
   });
 
   it('plays the loved songs from a tapped one in the page order', async () => {

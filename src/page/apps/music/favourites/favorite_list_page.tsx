@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { API } from '../../../../api/api';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { TapContainer } from '../../../../components/controls/tap_container';
 import { LineIconFrame } from '../../../../components/icons/line_icon_frame';
 import { SearchInput } from '../../../../components/inputs/search_input';
@@ -35,7 +36,8 @@ function appFavoriteListParts(): FavoriteListParts {
 
 /**
  * The songs the user loved: search, the star header with the play buttons, the songs, the
- * add-songs row and their count, with the page's menu in the title bar.
+ * add-songs row and their count (or "加载失败" with "重试" when none could be read), with the
+ * page's menu in the title bar.
  */
 export function FavoriteListPage() {
   const state = usePageState(() => new FavoriteListState(appFavoriteListParts()));
@@ -60,7 +62,7 @@ export function FavoriteListPage() {
         onPlay: (song) => runMenuAction('play the loved songs from a song', () => state.playSong(song)),
         onDelete: reload,
         onRefresh: reload,
-        footer: <FavoriteListFooter state={state} />,
+        footer: state.unread ? <ReadFailedPlaceholder onRetry={reload} /> : <FavoriteListFooter state={state} />,
       })}
     </MusicDetailPageFrame>
   );

@@ -32,6 +32,8 @@ export interface FavoriteListParts {
  */
 export class FavoriteListState extends ChangeNotifier implements Disposable {
   songs: readonly Song[] = [];
+  /** The newest load failed: an empty list after it is no list without loved songs. */
+  failed = false;
   orderby = 'time';
   searchcontent = '';
   private handOvers = 0;
@@ -41,6 +43,11 @@ export class FavoriteListState extends ChangeNotifier implements Disposable {
 
   constructor(private readonly parts: FavoriteListParts) {
     super();
+  }
+
+  /** The page has no songs because they could not be read: nothing may take it for a list without loved songs. */
+  get unread(): boolean {
+    return this.failed && this.songs.length === 0;
   }
 
   /** Listens to loved changes and refresh requests, and loads the list. */
@@ -66,6 +73,7 @@ export class FavoriteListState extends ChangeNotifier implements Disposable {
     const envelope = await this.parts.music.getMediaListEnvelope(lovedSongsQuery(this.page, false));
     if (!this.live || ticket !== this.ticket) return;
     // A failure is not an empty list: the songs shown stay (the client has shown the failure).
+    this.failed = !envelope.isSuccess;
     if (envelope.isSuccess && this.handOvers === 0) this.songs = recordIn(envelope, MusicSongListData)?.medias ?? [];
     this.notifyListeners();
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ResponseEntity } from '../../../../datas/common/response_entity';
+import { failureEnvelope, ResponseEntity } from '../../../../datas/common/response_entity';
 import { MusicHomeAllListDataPlaylist } from '../../../../datas/music/music_home_all_list_data_playlist';
 import { PlaylistModuleData } from '../../../../datas/music/playlist_module_data';
 import { FakeTimers } from '../../../../platform/memory/fake_timers';
@@ -117,10 +117,13 @@ describe('the add-to-playlist sheet', () => {
     expect([toasts, log]).toEqual([['添加成功'], ['loading', 'create sheet closed', 'loaded', 'closed']]);
   });
 
-  it('stops with the device’s message when the new playlist is refused, filling nothing', async () => {
+  it.each([
+    ['the device’s message when the new playlist is refused', () => ResponseEntity.create({ code: 7, message: '名称已存在' }), '名称已存在'],
+    ['the connection’s words, not the transport’s, when no reply came', () => failureEnvelope('Connection refused'), '当前无法连接到卓维主机'],
+  ])('stops with %s, filling nothing', async (_case, created, toast) => {
     const { music, toasts, log, create } = sheet({ songIds: ['m-1'], colors: [] });
-    music.createPlaylist.mockResolvedValue(ResponseEntity.create({ code: 7, message: '名称已存在' }));
+    music.createPlaylist.mockResolvedValue(created());
     await create('夜跑', 1, undefined, false);
-    expect([music.playlistAddSong.mock.calls, toasts, log]).toEqual([[], ['名称已存在'], ['loading', 'create sheet closed', 'loaded']]);
+    expect([music.playlistAddSong.mock.calls, toasts, log]).toEqual([[], [toast], ['loading', 'create sheet closed', 'loaded']]);
   });
 });

@@ -3,6 +3,7 @@ import type { MusicHomeAllListDataPlaylist } from '../../../../datas/music/music
 import { UNKNOWN_ERROR_TEXT } from '../../../../helps/http/road_decoding';
 import { showToast } from '../../../../helps/overlay/app_overlay';
 import type { Disposable } from '../../../../platform/disposable';
+import { deviceRefusalText } from '../../../../providers/device_refusal_text';
 import type { Timers } from '../../../../platform/timers';
 import { UserPageState } from '../../../user/user_page_state';
 import type { CreatePlaylistCallback } from './music_create_new_play_list_state';
@@ -127,7 +128,7 @@ export class SongAddPlaylistState extends UserPageState {
     closeSheet();
     this.parts.loading.dismiss();
     // Filling a playlist of that name after a refusal would fill another one (one of that name made before).
-    if (reply.isFailure) return showToast(reply.message || UNKNOWN_ERROR_TEXT);
+    if (reply.isFailure) return showToast(deviceRefusalText(reply) || UNKNOWN_ERROR_TEXT);
     await this.add(this.creatingName);
   }
 }

@@ -89,6 +89,17 @@ describe('MusicPlaylistDetailPage', () => {
     expect([screen.getByText('添加歌曲').textContent, screen.getByText('音乐').textContent]).toEqual(['添加歌曲', '音乐']);
   });
 
+  it('a failed first read of the songs says so with "重试" rather than pass for an empty playlist, and "重试" reads again', async () => {
+    const { music } = await showPlaylist({ songs: undefined });
+    expect([screen.queryByText('加载失败') !== null, screen.queryByText('添加歌曲')]).toEqual([true, null]);
+    music.getPlaylistInfo.mockResolvedValue(PlaylistSongsModuleData.create({ PlaylistInfo: [] }));
+    await act(async () => {
+      button('重试').click();
+      await settle();
+    });
+    expect([music.getPlaylistInfo.mock.calls.length, screen.queryByText('加载失败'), screen.queryByText('添加歌曲') !== null]).toEqual([2, null, true]);
+  });
+
   it('"从播放列表中移除" removes the song without asking, then reads the songs again', async () => {
     const { music } = await showPlaylist();
     await act(async () => {

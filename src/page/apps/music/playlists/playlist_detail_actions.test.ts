@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SheetContext } from '../../../../components/shell/sheet_context';
 import { showToast } from '../../../../helps/overlay/app_overlay';
+import { showAddSongPagePopWindow } from '../add_song/show_add_song_page';
 import { shareMusicItem } from '../components/music_list_actions';
 import { showMusicPlaylistEditPagePopWindow } from '../playlist/show_playlist_edit_page';
 import { playlistDetailActions } from './playlist_detail_actions';
@@ -14,6 +15,7 @@ vi.mock('../components/music_list_actions', () => ({
   castSongs: vi.fn(),
 }));
 vi.mock('../playlist/show_playlist_edit_page', () => ({ showMusicPlaylistEditPagePopWindow: vi.fn(() => Promise.resolve()) }));
+vi.mock('../add_song/show_add_song_page', () => ({ showAddSongPagePopWindow: vi.fn(() => Promise.resolve()) }));
 
 const context = { tabScope: undefined, presentSheet: () => Promise.resolve() } as unknown as SheetContext;
 const pageOf = (fields: Partial<PlaylistDetailState>) => ({ name: '夜车', songs: [], playlist: undefined, ...fields }) as unknown as PlaylistDetailState;
@@ -33,6 +35,13 @@ describe('the playlist page options', () => {
       [['请添加歌曲后分享']],
       [{ id: '夜车', title: '夜车', type: 'music-playlist', cover: '/mpd/p/pl.jpg', blurHash: 'LKO2' }],
     ]);
+  });
+
+  it('songs that could not be read are no empty playlist: share says nothing and "添加歌曲" opens nothing', () => {
+    const actions = playlistDetailActions(pageOf({ unread: true }), context, undefined);
+    actions.share();
+    actions.addSongs();
+    expect([vi.mocked(showToast).mock.calls, vi.mocked(shareMusicItem).mock.calls, vi.mocked(showAddSongPagePopWindow).mock.calls]).toEqual([[], [], []]);
   });
 
   it('"编辑" does nothing before the record came', () => {

@@ -9,8 +9,9 @@ import { showMusicPlaylistEditPagePopWindow } from '../playlist/show_playlist_ed
 import type { PlaylistDetailState } from './playlist_detail_state';
 import type { PlaylistDetailActions } from './playlist_menus';
 
-/** Opens the add-songs sheet from the playlist's songs; its closing reads the playlist again. */
+/** Opens the add-songs sheet from the playlist's songs (not while they could not be read); its closing reads the playlist again. */
 export function addSongsToPlaylist(state: PlaylistDetailState, context: SheetContext): void {
+  if (state.unread) return;
   const ids = state.songs.map((song) => song.id ?? '');
   runMenuAction('add songs to the playlist', () => showAddSongPagePopWindow(ids, context, state.name, () => state.afterAddSongs()));
 }
@@ -30,7 +31,8 @@ export function playlistDetailActions(state: PlaylistDetailState, context: Sheet
       });
     },
     share: () => {
-      if (songs.length === 0) return showToast(SHARE_EMPTY_TEXT);
+      // Songs that could not be read are no empty playlist: the page already says 加载失败.
+      if (songs.length === 0) return state.unread ? undefined : showToast(SHARE_EMPTY_TEXT);
       const item = { id: name, title: name, type: 'music-playlist', cover: `/mpd${playlist?.poster ?? ''}`, blurHash: playlist?.blur_hash } as const;
       runMenuAction('share the playlist', () => shareMusicItem(context, item));
     },

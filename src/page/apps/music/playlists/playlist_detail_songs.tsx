@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { ActivityIndicator } from '../../../../components/controls/activity_indicator';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { TapContainer } from '../../../../components/controls/tap_container';
 import type { MusicHomeAllListDataRecommendSongsSongs } from '../../../../datas/music/music_home_all_list_data_recommend_songs_songs';
 import { FileActionIcon } from '../../../../components/icons/file_action_icon';
@@ -60,12 +61,18 @@ export interface PlaylistDetailSongsProps {
   readonly onAddSongs: () => void;
 }
 
-/** The songs in the page's order (a spinner instead until the first reply), the add-songs row once it came, and the count. */
+/**
+ * The songs in the page's order (a spinner instead until the first reply, "加载失败" with "重试"
+ * when no songs could be read), the add-songs row once they came, and the count.
+ */
 export function PlaylistDetailSongs({ state, scroller, onAddSongs }: PlaylistDetailSongsProps) {
   const { songs } = state;
+  const { unread } = state;
   return (
     <>
-      {songs.length === 0 ? (
+      {unread ? (
+        <ReadFailedPlaceholder onRetry={() => void state.loadSongs()} />
+      ) : songs.length === 0 ? (
         state.loading && (
           <div className={albumStyles.spinner}>
             <ActivityIndicator />
@@ -83,7 +90,7 @@ export function PlaylistDetailSongs({ state, scroller, onAddSongs }: PlaylistDet
           }}
         />
       )}
-      {!state.loading && <PlaylistAddSong onTap={onAddSongs} />}
+      {!state.loading && !unread && <PlaylistAddSong onTap={onAddSongs} />}
       {songs.length > 0 && <div className={styles.songCount}>{`播放列表歌曲数量:${songs.length}`}</div>}
     </>
   );

@@ -46,6 +46,8 @@ export class PlaylistDetailState extends ChangeNotifier implements Disposable {
   searchcontent = '';
   /** Until the first song request has ended. */
   loading = true;
+  /** The newest song request failed: an empty list after it is no playlist without songs. */
+  failed = false;
   private readonly handOvers = new HandOverCount();
   private readonly requests = { info: 0, songs: 0 };
   private readonly stops: (() => void)[] = [];
@@ -58,6 +60,11 @@ export class PlaylistDetailState extends ChangeNotifier implements Disposable {
     super();
     this.name = inputs.title;
     this.coverType = inputs.coverType;
+  }
+
+  /** The page has no songs because they could not be read: nothing may take it for an empty playlist. */
+  get unread(): boolean {
+    return this.failed && this.songs.length === 0;
   }
 
   get handingOver(): boolean {
@@ -95,6 +102,7 @@ export class PlaylistDetailState extends ChangeNotifier implements Disposable {
     const reply = await this.parts.music.getPlaylistInfo(playlistSongsQuery(this.page(), false));
     if (!this.live || ticket !== this.requests.songs) return;
     this.loading = false;
+    this.failed = reply === undefined;
     if (reply !== undefined && reply.PlaylistInfo === undefined) this.songs = [];
     else if (reply?.PlaylistInfo !== undefined && !this.handingOver) this.songs = reply.PlaylistInfo;
     this.notifyListeners();

@@ -10,8 +10,8 @@ import { showMusicPlaylistEditPagePopWindow } from '../playlist/show_playlist_ed
 export interface PlaylistItemMenuProps {
   readonly playlist: MusicHomeAllListDataPlaylist;
   readonly children: ReactNode;
-  /** The ids of the playlist's songs, for the add-songs sheet to start from. */
-  readonly songIds: (name: string) => Promise<readonly string[]>;
+  /** The ids of the playlist's songs, for the add-songs sheet to start from; undefined when they could not be read. */
+  readonly songIds: (name: string) => Promise<readonly string[] | undefined>;
   /** Runs when the add-songs sheet or the editor closed. */
   readonly onChanged: () => void;
   /** "删除": the owner asks and removes. */
@@ -29,7 +29,12 @@ export interface PlaylistItemMenuProps {
 export function PlaylistItemMenu({ playlist, children, songIds, onChanged, onRemove, onRefresh, isListRow }: PlaylistItemMenuProps) {
   const context = useSheetContext();
   const name = playlist.name ?? '';
-  const addSongs = () => runMenuAction('add songs to the playlist', async () => showAddSongPagePopWindow(await songIds(name), context, name, onChanged));
+  // Songs that could not be read open nothing: the page would take the playlist for an empty one.
+  const addSongs = () =>
+    runMenuAction('add songs to the playlist', async () => {
+      const ids = await songIds(name);
+      if (ids !== undefined) await showAddSongPagePopWindow(ids, context, name, onChanged);
+    });
   const edit = () =>
     runMenuAction('edit the playlist', () => showMusicPlaylistEditPagePopWindow(context, playlist.cover_type ?? 0, playlist, name, { refreshData: onChanged }));
   return (

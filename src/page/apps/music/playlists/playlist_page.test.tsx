@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../../api/api';
+import { CONTEXT_MENU_SEPARATOR } from '../../../../components/cards/context_menu_entry';
 import { installViewTestBed } from '../../../../components/controls/testing/view_test_bed';
 import { RouterContext } from '../../../../components/navigation/router_context';
 import { installPhoneSizedElements } from '../../../../components/scroll/testing/phone_sized_elements';
@@ -12,10 +13,12 @@ import { confirmDelete } from '../../../../helps/dialogs/delete_confirmations';
 import { appProviders } from '../../../../providers/app_providers';
 import { SongLovedManager } from '../../../../providers/song_loved_manager';
 import { clearMenus, drawnMenus } from '../components/testing/row_test_doubles';
+import { showAddSongPagePopWindow } from '../add_song/show_add_song_page';
 import { PlaylistPage } from './playlist_page';
 import { fakePlaylistMusic, playlistRecord, settle, type PlaylistDeviceAnswers } from './testing/playlist_test_bed';
 
 vi.mock('../components/music_item_menu', async () => ({ MusicItemMenu: (await import('../components/testing/row_test_doubles')).FakeMusicItemMenu }));
+vi.mock('../add_song/show_add_song_page', () => ({ showAddSongPagePopWindow: vi.fn(() => Promise.resolve()) }));
 vi.mock('../../../../helps/dialogs/delete_confirmations', () => ({ confirmDelete: vi.fn(() => Promise.resolve()) }));
 vi.mock('../components/music_favourite_song_menu', () => ({ MusicFavouriteSongMenu: ({ children }: { children: ReactNode }) => children }));
 vi.mock('../components/playlist_record_cover', () => ({
@@ -70,6 +73,34 @@ describe('PlaylistPage', () => {
       expect.anything(),
       expect.anything(),
       [],
+    ]);
+  });
+
+  it('a failed first load says so with "重试" under the two fixed rows rather than pass for no playlists, and "重试" loads again', async () => {
+    const { music } = await showPlaylists({ playlists: undefined });
+    expect([screen.getByText('新建播放列表') !== null, screen.queryByText('加载失败') !== null]).toEqual([true, true]);
+    music.getPlaylistSearch.mockResolvedValue(PlaylistModuleData.create({ Playlists: [playlistRecord('夜车')] }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await settle();
+    });
+    expect([music.getPlaylistSearch.mock.calls.length, screen.queryByText('加载失败'), screen.queryAllByText(/首$/).length]).toEqual([2, null, 1]);
+  });
+
+  it('a row’s "添加歌曲" opens the add-songs page with the playlist’s songs, and nothing when they could not be read', async () => {
+    const { music } = await showPlaylists();
+    const pressAddSongs = () =>
+      act(async () => {
+        const entries = drawnMenus.itemMenus.find(({ id }) => id === '夜车')?.replaceAddItems ?? [];
+        for (const entry of entries) if (entry !== CONTEXT_MENU_SEPARATOR && entry.title === '添加歌曲') entry.onPressed();
+        await settle();
+      });
+    await pressAddSongs();
+    music.getPlaylistInfo.mockResolvedValue(undefined);
+    await pressAddSongs();
+    expect([music.getPlaylistInfo.mock.calls.length, vi.mocked(showAddSongPagePopWindow).mock.calls.map(([ids, , name]) => [ids, name])]).toEqual([
+      2,
+      [[['s1', 's2'], '夜车']],
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { SliverBar } from '../../../../components/bars/sliver_bar';
 import { StickyBar } from '../../../../components/bars/sticky_bar';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { SearchInput } from '../../../../components/inputs/search_input';
 import { useSheetContext } from '../../../../components/shell/use_sheet_context';
@@ -21,7 +22,8 @@ const FIXED_ROWS = 2;
 
 /**
  * "播放列表": the row that creates a playlist, the loved songs, then the user's playlists in the
- * chosen order and filtered by name as the user types; each playlist's menu on a long press.
+ * chosen order and filtered by name as the user types (or "加载失败" with "重试" when none could
+ * be read); each playlist's menu on a long press.
  */
 export function PlaylistPage() {
   const navigator = usePageNavigator();
@@ -53,6 +55,7 @@ export function PlaylistPage() {
           renderRow={renderRow}
           name="playlists"
         />
+        {state.failed && state.playlists.length === 0 && <ReadFailedPlaceholder onRetry={() => void state.load()} />}
         <div style={{ height: safePaddingBottom + BOTTOM_ROOM }} />
       </div>
     </div>

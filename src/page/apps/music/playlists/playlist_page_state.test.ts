@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseEntity } from '../../../../datas/common/response_entity';
+import { failureEnvelope, ResponseEntity } from '../../../../datas/common/response_entity';
 import { PlaylistModuleData } from '../../../../datas/music/playlist_module_data';
 import { ChangeNotifier } from '../../../../helps/change_notifier';
 import { PlaylistPageState, type PlaylistDetailOpening, type PlaylistPageParts } from './playlist_page_state';
@@ -74,6 +74,21 @@ describe('PlaylistPageState', () => {
     bed.details[0]?.close();
     await settle();
     expect(bed.music.getPlaylistSearch.mock.calls.length).toBe(loads + 1);
+  });
+
+  it.each([
+    ['no reply: the connection’s words', () => failureEnvelope('Connection refused'), '当前无法连接到卓维主机'],
+    [
+      'a reply the phone could not take: 未知错误',
+      () => failureEnvelope('This exception was thrown because the response has a status code of 500'),
+      '未知错误',
+    ],
+  ])('a creation with %s, not the transport’s text, and the sheet stays open', async (_case, created, toast) => {
+    const bed = await started({ created: created() });
+    const closed = vi.fn();
+    void bed.state.createPlaylistName();
+    await bed.sheet.onCreate?.(closed, '夜车', 0, undefined, false);
+    expect([bed.parts.toast.mock.calls, closed.mock.calls]).toEqual([[[toast]], []]);
   });
 
   it('a create sheet closed without a playlist opens nothing', async () => {

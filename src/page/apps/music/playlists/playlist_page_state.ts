@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../../../helps/change_notifier';
 import type { confirmDelete } from '../../../../helps/dialogs/delete_confirmations';
 import type { PlaylistRemoval } from '../../../../helps/routes/media_routes';
 import type { Disposable } from '../../../../platform/disposable';
+import { deviceRefusalText } from '../../../../providers/device_refusal_text';
 import { FILES_KEPT_TEXT } from '../components/music_song_actions';
 import type { CreatePlaylistCallback } from '../playlist/music_create_new_play_list_state';
 import { coverTypeOfIndex } from '../playlist/music_create_sheet_state';
@@ -61,6 +62,8 @@ export interface PlaylistPageParts {
  */
 export class PlaylistPageState extends ChangeNotifier implements Disposable {
   playlists: readonly Playlist[] = [];
+  /** The newest list request failed: no playlists after it is no account without playlists. */
+  failed = false;
   orderby = 'update';
   searchcontent = '';
   private request = 0;
@@ -83,8 +86,9 @@ export class PlaylistPageState extends ChangeNotifier implements Disposable {
   async load(): Promise<void> {
     const ticket = ++this.request;
     const reply = await this.parts.music.getPlaylistSearch(this.searchcontent, this.orderby);
-    if (!this.live || ticket !== this.request || reply === undefined) return;
-    this.playlists = reply.Playlists ?? [];
+    if (!this.live || ticket !== this.request) return;
+    this.failed = reply === undefined;
+    if (reply !== undefined) this.playlists = reply.Playlists ?? [];
     this.notifyListeners();
   }
 
@@ -101,10 +105,10 @@ export class PlaylistPageState extends ChangeNotifier implements Disposable {
     await this.underOverlay();
   }
 
-  /** The ids of a playlist's songs; none when the device answers none (or fails). */
-  async songIds(name: string): Promise<readonly string[]> {
+  /** The ids of a playlist's songs; none when the device answers none, undefined when they could not be read. */
+  async songIds(name: string): Promise<readonly string[] | undefined> {
     const reply = await this.parts.music.getPlaylistInfo({ playlistname: name, ReplaceAir: false });
-    return (reply?.PlaylistInfo ?? []).map((song) => song.id ?? '');
+    return reply && (reply.PlaylistInfo ?? []).map((song) => song.id ?? '');
   }
 
   /** Opens a playlist's detail page; the list reloads once it has closed. */
@@ -124,13 +128,13 @@ export class PlaylistPageState extends ChangeNotifier implements Disposable {
     await this.parts.addSongs([], name, () => void this.openDetail({ title: name, coverType: 0 }));
   }
 
-  /** Sends the creation; a refusal is toasted and the sheet stays open for another name. */
+  /** Sends the creation; a refusal (or no reply, in the connection's words) is toasted and the sheet stays open for another name. */
   private async createPlaylist(
     closeWith: (name: string) => void,
     ...[name, selectedIndex, cover, coverFromDevice]: Parameters<CreatePlaylistCallback>
   ): Promise<void> {
     const reply = await this.parts.music.createPlaylist(name, coverTypeOfIndex(selectedIndex), cover, [], coverFromDevice);
-    if (reply.isFailure) return this.parts.toast(reply.message || duplicateNameText(name));
+    if (reply.isFailure) return this.parts.toast(deviceRefusalText(reply) || duplicateNameText(name));
     closeWith(name);
   }
 

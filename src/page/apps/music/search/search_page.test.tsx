@@ -109,13 +109,28 @@ describe('SearchPage', () => {
     ]);
   });
 
-  it('leaves the overlay after the recent list failed, and shows "搜索历史为空"', async () => {
+  it('leaves the overlay after the recent list failed, and says so with "重试" rather than "搜索历史为空"; "重试" reads it again', async () => {
     music.history = undefined;
     music.hold = true;
     await showPage();
     const during = overlay.loading;
     await settled(() => music.release());
-    expect([during, overlay.loading, heading()]).toEqual([{}, undefined, '搜索历史为空']);
+    const failed = [overlay.loading, heading()];
+    music.hold = false;
+    music.history = MusicActiveHistoryData.create({ Artist: [artist('ar2')] });
+    await settled(() => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    expect([during, failed, titles('最近搜索')]).toEqual([{}, [undefined, '加载失败'], ['ar2']]);
+  });
+
+  it('a failed search says so with "重试" rather than "无结果", even with a history; "重试" searches the text again', async () => {
+    music.find = () => undefined;
+    await showPage();
+    type('午');
+    await advance(500);
+    const failed = [heading(), screen.queryByRole('button', { name: '重试' }) !== null, screen.queryByText('最近搜索')];
+    music.find = () => MusicActiveHistoryData.create({ Songs: [song('s2', { title: '午后' })] });
+    await settled(() => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    expect([failed, titles('搜索结果'), music.calls]).toEqual([['加载失败', true, null], ['午后'], ['retActList', 'searchAll 午', 'searchAll 午']]);
   });
 
   it('records and plays a tapped song without leaving the page, then reloads the recent list', async () => {

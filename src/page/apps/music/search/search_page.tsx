@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { API } from '../../../../api/api';
 import { CustomPlaceholder } from '../../../../components/controls/custom_placeholder';
+import { ReadFailedPlaceholder } from '../../../../components/controls/read_failed_placeholder';
 import { SystemIcon } from '../../../../components/controls/system_icon';
 import { usePageNavigator } from '../../../../components/controls/use_page_navigator';
 import { useNotifier } from '../../../../components/hooks/use_notifier';
@@ -46,6 +47,8 @@ export function SearchPage() {
         <SearchItemList state={state} kind="search" />
       ) : showsHistory ? (
         <HistorySection state={state} />
+      ) : state.unread ? (
+        <ReadFailedPlaceholder onRetry={() => void state.retry()} />
       ) : (
         <Placeholder state={state} />
       )}

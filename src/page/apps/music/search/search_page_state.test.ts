@@ -147,4 +147,14 @@ describe('SearchPageState', () => {
     await asked;
     expect([afterDelete, state.history, music.calls.slice(1), dialogs.top]).toEqual([['ar1'], [], ['del s1', 'retActClear'], undefined]);
   });
+
+  it('a clear the device refused or could not get closes the sheet and keeps the recent list it still holds', async () => {
+    music.history = MusicActiveHistoryData.create({ Songs: [song('s1')], Artist: [artist('ar1')] });
+    music.clears = false;
+    await state._getList();
+    const asked = state._confirmClear();
+    pressSheetButton(dialogs, '清除最近搜索');
+    await asked;
+    expect([ids(state.history), music.calls.slice(1), dialogs.top]).toEqual([['ar1', 's1'], ['retActClear'], undefined]);
+  });
 });

@@ -32,6 +32,10 @@ export class SearchPageState extends ChangeNotifier {
   history: readonly SearchItem[] = [];
   results: readonly SearchItem[] = [];
   searchText = '';
+  /** The newest load of the recent list failed: none after it is no empty recent list. */
+  historyFailed = false;
+  /** The newest search failed: no results after it is no search that found nothing. */
+  searchFailed = false;
   private historyTicket = 0;
   private searchTicket = 0;
   private loads = 0;
@@ -52,14 +56,16 @@ export class SearchPageState extends ChangeNotifier {
     const ticket = ++this.historyTicket;
     const reply = await this.whileLoading(this.parts.music.getActiveHistory());
     if (ticket !== this.historyTicket) return;
+    this.historyFailed = reply === undefined;
     if (reply) this.history = historyItems(reply);
     this.notifyListeners();
   }
 
-  /** Searches for `text`; an empty text only empties the results. A failed search finds nothing. */
+  /** Searches for `text`; an empty text only empties the results. A failed search lists nothing and says it failed. */
   async _search(text: string): Promise<void> {
     const ticket = ++this.searchTicket;
     this.searchText = text;
+    this.searchFailed = false;
     if (text === '') {
       this.results = [];
       this.notifyListeners();
@@ -67,6 +73,7 @@ export class SearchPageState extends ChangeNotifier {
     }
     const reply = await this.whileLoading(this.parts.music.searchAll(text));
     if (ticket !== this.searchTicket) return;
+    this.searchFailed = reply === undefined;
     this.results = reply ? resultItems(reply) : [];
     this.notifyListeners();
   }
@@ -77,6 +84,16 @@ export class SearchPageState extends ChangeNotifier {
     this.history = withLovedFlipped(this.history, id);
     this.results = withLovedFlipped(this.results, id);
     this.notifyListeners();
+  }
+
+  /** What the empty page stands for could not be read: the search of the text, or else the recent list. */
+  get unread(): boolean {
+    return this.searchText === '' ? this.historyFailed : this.searchFailed;
+  }
+
+  /** Reads again what could not be read. */
+  retry(): Promise<void> {
+    return this.searchText === '' ? this._getList() : this._search(this.searchText);
   }
 
   listOf(kind: SearchListKind): readonly SearchItem[] {
@@ -134,11 +151,15 @@ export class SearchPageState extends ChangeNotifier {
     await showBottomActionSheet([clear], new CancelAction('取消'));
   }
 
-  /** Clears the recent list on the device, then empties it and closes the sheet that asked. */
+  /**
+   * Clears the recent list on the device, then empties it and closes the sheet that asked; a
+   * refused or failed clear (the client has said why) keeps the list the device still holds.
+   */
   async _clearAll(sheet: DialogHandle): Promise<void> {
-    await this.parts.music.clearActiveHistory();
-    this.history = [];
-    this.notifyListeners();
+    if (await this.parts.music.clearActiveHistory()) {
+      this.history = [];
+      this.notifyListeners();
+    }
     sheet.close();
   }
 

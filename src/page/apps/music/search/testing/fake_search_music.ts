@@ -29,7 +29,9 @@ export class FakeSearchMusic implements SearchCalls {
   searchAll = (text: string) => this.answer(`searchAll ${text}`, this.find(text));
   getActiveHistory = () => this.answer('retActList', this.history);
   addSearchAct = (itemtype: string, itemid: string) => this.answer(`searchRetAct ${itemtype} ${itemid}`, undefined);
-  clearActiveHistory = () => this.answer('retActClear', undefined);
+  /** Whether the device clears the recent list. */
+  clears = true;
+  clearActiveHistory = () => this.answer('retActClear', this.clears);
   deleteHistory = (id: number | string) => this.answer(`del ${id}`, undefined);
 
   private answer<T>(call: string, value: T): Promise<T> {
