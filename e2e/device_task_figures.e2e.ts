@@ -81,6 +81,8 @@ describe('the figures of a device task wider than its card', () => {
     // A tap on an open card only closes it.
     await fingerTap(card().getByText('Big Buck Bunny 8K'));
     await expect.poll(cardShift).toBe(0);
+    // The card closes with a slide: a tap in its last frames would only close it again.
+    await waitForStill(h.page, card());
 
     await fingerTap(figures());
     await h.page.getByTestId('device-task-detail').last().waitFor();

@@ -122,7 +122,8 @@ describe('the video home', () => {
 
     await player().getByRole('button', { name: '返回' }).click();
     await player().waitFor({ state: 'detached' });
-    await expect.poll(() => cardIn('继续观看', SERIES).innerText()).toContain('16%');
+    // The rows reload once the last position post has been answered, which a busy machine takes its time over.
+    await expect.poll(() => cardIn('继续观看', SERIES).innerText(), { timeout: 20_000 }).toContain('16%');
     await waitForStill(h.page, videoHome());
     await h.screenshot('video-home-after-player');
   });
