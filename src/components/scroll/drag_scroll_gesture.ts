@@ -74,13 +74,14 @@ export class DragScrollGesture implements Disposable {
   }
 
   private down(event: PointerEvent): void {
+    // Whatever follows, the click of an earlier drag is past: this press's click is its own.
+    this.swallowClick = false;
     if (this.press || (event.pointerType === 'mouse' && event.button !== 0)) return;
     if (this.options.keepsPress === true) {
       if (this.maxScroll === 0) return;
       event.stopPropagation();
     }
     this.options.onPress?.();
-    this.swallowClick = false;
     this.press = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
   }
 
@@ -104,7 +105,8 @@ export class DragScrollGesture implements Disposable {
     if (press?.pointerId !== event.pointerId) return;
     this.press = undefined;
     if (!press.drag) return;
-    this.swallowClick = true;
+    // A pointer the system took gets no click; one lifted after a drag does, which is no tap.
+    this.swallowClick = lifted;
     this.options.onDragEnd?.(lifted);
   }
 

@@ -63,6 +63,17 @@ describe('useDragScroll', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('lets the next tap through after a drag that the system took over', () => {
+    const { row, onTap } = showRow(380);
+    const text = screen.getByText('约1时20分48秒');
+    fireEvent.pointerDown(text, { pointerId: 1, button: 0, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(row, { pointerId: 1, clientX: 150, clientY: 100 });
+    // The browser pans the row itself: the pointer is cancelled, and no click follows.
+    fireEvent.pointerCancel(row, { pointerId: 1 });
+    fireEvent.click(text);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('ends a press that lifts outside the row, as over the menu a long press opened: a later hover does not scroll it, and the next drag does', () => {
     const { row, drag } = showRow(380);
     const text = screen.getByText('约1时20分48秒');
