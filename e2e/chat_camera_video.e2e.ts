@@ -51,14 +51,23 @@ describe('a video recorded in the chat', () => {
     await expect.poll(() => poster.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0), { timeout: 30_000 }).toBe(true);
     const name = recordedPath();
     expect(name).toBeDefined();
-    const shown = await imageGrid(poster);
     const recording = await deviceFile(`${CHAT_FILES}${name!}`);
+    // A busy page shows the bubble's placeholder until the poster has come, and may hand over the
+    // recording's frame before it has been decoded (a black one): both are read until they agree.
+    let shown = await imageGrid(poster);
+    await expect
+      .poll(
+        async () => {
+          shown = await imageGrid(poster);
+          return gridDifference(shown, await firstFrameGrid(h.page, recording, 'video/webm'));
+        },
+        { timeout: 30_000 },
+      )
+      .toBeLessThan(40);
     // The test picture's shapes on its background, not a block of one colour (spread 0–1), and as
     // the recording begins. The picture's pie grows with its clock, so a first frame taken early
     // differs from its ground in a few cells only.
     expect(gridSpread(shown)).toBeGreaterThan(5);
-    // A busy page may hand over the recording's frame before it has been decoded (a black one): read it until it is drawn.
-    await expect.poll(async () => gridDifference(shown, await firstFrameGrid(h.page, recording, 'video/webm')), { timeout: 20_000 }).toBeLessThan(40);
     await waitForStill(h.page, bubble());
     await h.screenshot('chat-camera-video-sent');
   });

@@ -59,12 +59,19 @@ export async function firstFrameGrid(page: Page, video: Buffer, type: string): P
         const loaded = new Promise((resolve) => element.addEventListener('loadeddata', resolve, { once: true }));
         element.src = url;
         await Promise.race([loaded, failed]);
-        // A video element out of the document draws its frame once it has been placed at it.
+        // The frame is read once it has been placed at it and handed to the screen: a busy page
+        // may place it before its decoder has drawn it, which reads as a black frame. The element
+        // stands in the document, unseen, so that its frames are presented at all.
+        element.style.cssText = 'position: fixed; left: 0; top: 0; width: 64px; height: 64px; opacity: 0; pointer-events: none';
+        document.body.append(element);
+        const presented = new Promise((resolve) => element.requestVideoFrameCallback(resolve));
         const placed = new Promise((resolve) => element.addEventListener('seeked', resolve, { once: true }));
         element.currentTime = 0;
         await Promise.race([placed, failed]);
+        await Promise.race([presented, new Promise((resolve) => setTimeout(resolve, 2_000))]);
         return (window as unknown as { zorviGridOf: GridOf }).zorviGridOf(element, size);
       } finally {
+        element.remove();
         URL.revokeObjectURL(url);
       }
     },

@@ -11,6 +11,8 @@ import { settledShot } from './sign_in_steps';
 // refuses the stored sign-in. The runs are started by the very parts `npm start` uses.
 
 const FOLDER = '重启后还在';
+/** What the app says when the device refuses the stored token, or the phone's device key. */
+const REFUSALS = ['登录信息已过期，请重新登录', '登录信息无效'];
 const FOLDER_PATH = `${SEEDED_HOME}/${FOLDER}`;
 
 const stack = useNpmStartStack('zorvi-e2e-restart-');
@@ -45,9 +47,20 @@ describe('npm start stopped and started again under one browser profile', () => 
 
     const fresh = await runs.start(['--fresh']);
     expect(fresh.testDevice.keptState).toBe(false);
+    // The refusal's toast is brief and the chooser comes at once: every alert the page shows is noted as it appears.
+    await page.addInitScript(() => {
+      const noted: string[] = [];
+      Object.assign(window, { notedAlerts: noted });
+      new MutationObserver(() => {
+        for (const alert of document.querySelectorAll('[role="alert"]')) if (!noted.includes(alert.textContent)) noted.push(alert.textContent);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await page.reload();
-    await page.getByText('登录信息已过期，请重新登录').first().waitFor({ timeout: SIGN_IN_MS });
-    await page.getByText('添加账号').waitFor();
+    await page.getByText('添加账号').waitFor({ timeout: SIGN_IN_MS });
+    // The stored token and the phone's device key are both unknown to the reseeded device: whichever refusal comes first is told.
+    await expect
+      .poll(async () => (await page.evaluate(() => (window as unknown as { notedAlerts: string[] }).notedAlerts)).some((text) => REFUSALS.includes(text)))
+      .toBe(true);
     await settledShot(shown(), 'start-restart-fresh');
     expect(await homeTabs(page).count()).toBe(0);
     await page.getByText('添加账号').click();
