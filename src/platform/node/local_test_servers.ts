@@ -18,6 +18,18 @@ export function parsedFormData(seen: SeenRequest): Promise<FormData> {
   return new Request('http://parser/', { method: 'POST', headers, body: new Uint8Array(seen.body) }).formData();
 }
 
+/** A loopback port the system gives as free, for a test whose data names a port that nothing listens on. */
+export function freeLoopbackPort(): Promise<number> {
+  const server = createRawServer();
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
 /** A local server: a loopback port, or a Unix socket in a temp folder. */
 export interface LocalServer {
   port: number;

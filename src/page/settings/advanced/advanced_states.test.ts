@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ResponseEntity } from '../../../datas/common/response_entity';
 import { UserProfileEntity } from '../../../datas/login/user_profile_entity';
 import { RemoteMaintenanceConfigEntity } from '../../../datas/setting/remote_maintenance_config_entity';
 import { ChangeNotifier } from '../../../helps/change_notifier';
 import * as logger from '../../../helps/log/logger';
+import { freeLoopbackPort } from '../../../platform/node/local_test_servers';
 import { _AdvancedSettingState, advancedRows } from './advanced_setting_state';
 import { _RemoteMaintenanceState, channelIdText, clipboardText, COPIED_TEXT, type RemoteMaintenanceParts } from './remote_maintenance_state';
 import { _SshSettingState } from './ssh_setting_state';
@@ -42,25 +43,32 @@ describe('the advanced menu', () => {
 });
 
 describe('the SSH page', () => {
+  let reported = 0;
+  beforeAll(async () => {
+    // The port the device reports: one the system gives as free, so that no fixed number stands in for it.
+    reported = await freeLoopbackPort();
+  });
+  const readStatus = () => envelope({ code: 0, data: { active: false, port: reported } });
+
   it.each([
-    ['a read status', envelope({ code: 0, data: { active: false, port: 2222 } }), false, 2222, false],
-    ['a failed read: that it failed, not the defaults as if read', FAILED, true, 22, true],
+    ['a read status', () => readStatus(), false, () => reported, false],
+    ['a failed read: that it failed, not the defaults as if read', () => FAILED, true, () => 22, true],
   ])('shows %s', async (_case, reply, active, port, loadFailed) => {
-    const state = new _SshSettingState({ getSSHStatus: () => Promise.resolve(reply), setSSHStatus: () => Promise.resolve(FAILED) });
+    const state = new _SshSettingState({ getSSHStatus: () => Promise.resolve(reply()), setSSHStatus: () => Promise.resolve(FAILED) });
     state.start();
     await settle();
-    expect([state.active, state.port, state.loadFailed]).toEqual([active, port, loadFailed]);
+    expect([state.active, state.port, state.loadFailed]).toEqual([active, port(), loadFailed]);
   });
 
   it('reads again after a failed read, and a later failure keeps the status read', async () => {
-    const replies = [FAILED, envelope({ code: 0, data: { active: false, port: 2222 } }), FAILED];
+    const replies = [FAILED, readStatus(), FAILED];
     const state = new _SshSettingState({ getSSHStatus: () => Promise.resolve(replies.shift()!), setSSHStatus: () => Promise.resolve(FAILED) });
     state.start();
     await settle();
     const failed = state.loadFailed;
     await state._getSSHStatus();
     await state._getSSHStatus();
-    expect([failed, state.loadFailed, state.active, state.port]).toEqual([true, false, false, 2222]);
+    expect([failed, state.loadFailed, state.active, state.port]).toEqual([true, false, false, reported]);
   });
 
   it.each([
