@@ -44,14 +44,14 @@ export class DragScrollGesture implements Disposable {
     private readonly element: HTMLElement,
     private readonly options: DragScrollOptions = {},
   ) {
-    this.listen('pointerdown', (event) => this.down(event));
-    this.listen('pointermove', (event) => this.move(event));
+    this.listen(element, 'pointerdown', (event) => this.down(event));
+    this.listen(element, 'pointermove', (event) => this.move(event));
     // A press ends wherever its pointer lifts: a long press whose menu took the pointer lifts it
     // over the menu, and a press still held afterwards would drag the row on the next hover and
     // shut out the next press.
-    this.listenOn(element.ownerDocument, 'pointerup', (event) => this.end(event, true));
-    this.listenOn(element.ownerDocument, 'pointercancel', (event) => this.end(event, false));
-    this.listen('click', (event) => this.click(event), true);
+    this.listen(element.ownerDocument, 'pointerup', (event) => this.end(event, true), true);
+    this.listen(element.ownerDocument, 'pointercancel', (event) => this.end(event, false), true);
+    this.listen(element, 'click', (event) => this.click(event), true);
   }
 
   /** How far the element scrolls. */
@@ -63,14 +63,15 @@ export class DragScrollGesture implements Disposable {
     this.store.dispose();
   }
 
-  private listen<K extends 'pointerdown' | 'pointermove' | 'click'>(type: K, listener: (event: HTMLElementEventMap[K]) => void, capture = false): void {
-    this.element.addEventListener(type, listener, { capture });
-    this.store.add(toDisposable(() => this.element.removeEventListener(type, listener, { capture })));
-  }
-
-  private listenOn<K extends 'pointerup' | 'pointercancel'>(target: Document, type: K, listener: (event: DocumentEventMap[K]) => void): void {
-    target.addEventListener(type, listener, { capture: true });
-    this.store.add(toDisposable(() => target.removeEventListener(type, listener, { capture: true })));
+  private listen<K extends 'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel' | 'click'>(
+    target: HTMLElement | Document,
+    type: K,
+    listener: (event: HTMLElementEventMap[K]) => void,
+    capture = false,
+  ): void {
+    const handler = listener as EventListener;
+    target.addEventListener(type, handler, { capture });
+    this.store.add(toDisposable(() => target.removeEventListener(type, handler, { capture })));
   }
 
   private down(event: PointerEvent): void {
